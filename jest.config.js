@@ -1,0 +1,22 @@
+const transformed = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'react-redux',
+  '@react-navigation',
+  'react-intl',
+  '@formatjs',
+  'intl-messageformat',
+  '@sentry',
+  '@react-native-vector-icons',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '^~/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
+  clearMocks: true,
+};

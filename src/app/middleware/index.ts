@@ -1,0 +1,45 @@
+import type {Middleware} from 'redux';
+
+import {createServerFetch} from '../api/server-fetch';
+import type {ServerFetch} from '../api/types';
+import {DEV_SERVER_URL} from '../server';
+import type {DeviceStorage} from '../storage';
+import {getStorage} from '../storage';
+import type {StoreOptions} from '../store-options';
+import {apiMiddleware} from './api';
+import {apiDefaultsMiddleware} from './api-defaults';
+import {depsThunkMiddleware} from './deps-thunk';
+
+interface ChainContext {
+  options: StoreOptions;
+  fetch: ServerFetch;
+  storage: DeviceStorage;
+}
+
+interface ChainStep {
+  name: string;
+  installed: (context: ChainContext) => boolean;
+  create: (context: ChainContext) => Middleware;
+}
+
+const always = () => true;
+
+/** The chain in its order; a step whose condition is false is left out. */
+const CHAIN: readonly ChainStep[] = [
+  {
+    name: 'depsThunk',
+    installed: always,
+    create: ({fetch, options}) => depsThunkMiddleware(fetch, options.deps),
+  },
+  {name: 'apiDefaults', installed: always, create: () => apiDefaultsMiddleware},
+  {name: 'api', installed: always, create: ({fetch}) => apiMiddleware(fetch)},
+];
+
+export function createMiddlewares(options: StoreOptions): Middleware[] {
+  const context: ChainContext = {
+    options,
+    fetch: createServerFetch(options.serverUrl ?? DEV_SERVER_URL),
+    storage: getStorage(),
+  };
+  return CHAIN.filter(step => step.installed(context)).map(step => step.create(context));
+}

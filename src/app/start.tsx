@@ -1,0 +1,38 @@
+// Import order matters: the configuration module is loaded last, once everything else is.
+import React from 'react';
+import {AppRegistry, LogBox} from 'react-native';
+import 'react-native-device-info';
+import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
+import {Provider} from 'react-redux';
+
+import {createAppStore} from './store';
+import './server';
+import {Root} from '~/frame/Root';
+import './constants';
+import {getCrashReportOptions} from './crash-report-options';
+import {getServerUrl} from './server-url';
+import './configure';
+
+LogBox.ignoreAllLogs();
+
+export function startApp(): void {
+  const store = createAppStore({
+    initialState: {},
+    crashReport: getCrashReportOptions(),
+    serverUrl: getServerUrl(),
+  });
+
+  class App extends React.Component {
+    render() {
+      return (
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <Root />
+          </SafeAreaProvider>
+        </Provider>
+      );
+    }
+  }
+
+  AppRegistry.registerComponent('business', () => App);
+}

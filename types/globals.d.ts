@@ -1,0 +1,5 @@
+// Metro's hot module interface, present in development builds.
+interface NodeModule {
+  hot?: {accept(path: string, callback: () => void): void};
+}
+declare var module: NodeModule;
