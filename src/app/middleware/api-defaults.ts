@@ -35,7 +35,7 @@ export const apiDefaultsMiddleware: Middleware = () => next => action => {
   }
   const {api} = action;
   const method = api.method ?? 'GET';
-  const ownHeaders = api.ownHeaders ?? api.headers;
+  const ownHeaders = api.ownHeaders ?? api.headers ?? {};
   const completed: ApiAction = {
     ...action,
     api: {...api, method, ownHeaders, headers: {...getDefaultHeaders(method, api.token), ...ownHeaders}},

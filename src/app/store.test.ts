@@ -1,0 +1,18 @@
+import {createFakeFetch} from '~/test-utils/fake-fetch';
+import './configure';
+import {createAppStore} from './store';
+
+describe('createAppStore', () => {
+  it('runs a function action that makes a call through the chain to its completion', async () => {
+    const fake = createFakeFetch({status: 200, json: {data: []}});
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    const store = createAppStore({serverUrl: 'https://api.example.test'});
+    const completed = await store.dispatch(() => ({
+      type: 'FETCH_THINGS',
+      api: {endpoint: '/v2/things'},
+    }));
+    expect(completed).toMatchObject({type: 'FETCH_THINGS_SUCCESS', payload: {status: 200}});
+    expect(fake.requests[0]?.address).toBe('https://api.example.test/v2/things');
+    expect(store.getState()).toHaveProperty('form');
+  });
+});
