@@ -1,6 +1,6 @@
 // Import order matters: the configuration module is loaded last, once everything else is.
 import React from 'react';
-import {AppRegistry, LogBox} from 'react-native';
+import {AppRegistry, AppState, LogBox, Platform} from 'react-native';
 import 'react-native-device-info';
 import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
@@ -17,7 +17,9 @@ LogBox.ignoreAllLogs();
 
 export function startApp(): void {
   const store = createAppStore({
-    initialState: {},
+    initialState: {
+      device: {appState: AppState.currentState, isMobile: true, platform: Platform.OS},
+    },
     crashReport: getCrashReportOptions(),
     serverUrl: getServerUrl(),
   });

@@ -9,6 +9,7 @@ import type {StoreOptions} from '../store-options';
 import {apiMiddleware} from './api';
 import {apiDefaultsMiddleware} from './api-defaults';
 import {depsThunkMiddleware} from './deps-thunk';
+import {storageMiddleware} from './storage';
 
 interface ChainContext {
   options: StoreOptions;
@@ -31,6 +32,7 @@ const CHAIN: readonly ChainStep[] = [
     installed: always,
     create: ({fetch, options}) => depsThunkMiddleware(fetch, options.deps),
   },
+  {name: 'storage', installed: always, create: ({storage}) => storageMiddleware(storage)},
   {name: 'apiDefaults', installed: always, create: () => apiDefaultsMiddleware},
   {name: 'api', installed: always, create: ({fetch}) => apiMiddleware(fetch)},
 ];

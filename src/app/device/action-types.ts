@@ -1,0 +1,2 @@
+export const SET_CONNECTION_INFO = 'SET_CONNECTION_INFO';
+export const SET_APP_STATE = 'SET_APP_STATE';
