@@ -1,0 +1,63 @@
+import {flattenJsonApiData} from './flatten';
+
+describe('flattenJsonApiData', () => {
+  it('gives id, attributes, relationship ids, type and meta', () => {
+    expect(
+      flattenJsonApiData({
+        id: '12',
+        type: 'event',
+        attributes: {title: 'Yoga', capacity: 8},
+        relationships: {
+          service: {data: {type: 'service', id: 's1'}},
+          resources: {
+            data: [
+              {type: 'resource', id: 'r2'},
+              {type: 'resource', id: 'r1'},
+            ],
+          },
+        },
+        meta: {bookingCount: 3},
+      }),
+    ).toEqual({
+      id: '12',
+      title: 'Yoga',
+      capacity: 8,
+      serviceId: 's1',
+      resources: ['r2', 'r1'],
+      type: 'event',
+      meta: {bookingCount: 3},
+    });
+  });
+
+  it('gives nothing for a relationship whose data is null or missing', () => {
+    const flat = flattenJsonApiData({
+      id: '1',
+      type: 'booking',
+      attributes: {},
+      relationships: {client: {data: null}, event: {links: {related: '/e'}}},
+    });
+    expect(flat).toEqual({id: '1', type: 'booking'});
+    expect('clientId' in flat).toBe(false);
+  });
+
+  it('keeps an empty to-many relationship as an empty list', () => {
+    expect(flattenJsonApiData({id: '1', relationships: {services: {data: []}}})).toEqual({
+      id: '1',
+      services: [],
+    });
+  });
+
+  it('lets later members win: attributes over id, relationships over attributes, then type', () => {
+    const flat = flattenJsonApiData({
+      id: '1',
+      type: 'booking',
+      attributes: {id: 'attribute id', clientId: 'old', type: 'attribute type'},
+      relationships: {client: {data: {type: 'client', id: 'c9'}}},
+    });
+    expect(flat).toEqual({id: 'attribute id', clientId: 'c9', type: 'booking'});
+  });
+
+  it('leaves out type and meta when the resource has none', () => {
+    expect(flattenJsonApiData({id: '3', attributes: {name: 'A'}})).toEqual({id: '3', name: 'A'});
+  });
+});

@@ -1,0 +1,106 @@
+import {fromJS, isImmutable, isMap, type Map, Record, type RecordOf} from 'immutable';
+
+import {emptyMap} from '../empty-collections';
+import {flattenJsonApiData} from './flatten';
+import type {
+  AnyRecord,
+  FlattenedResource,
+  JsonApiResource,
+  MapRecordFinish,
+  RecordConstructor,
+  RecordPrivate,
+} from './types';
+
+type PlainMembers = {readonly [member: string]: unknown};
+
+function isPlainObject(value: unknown): value is PlainMembers {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isJsonApiResource(value: object): value is JsonApiResource {
+  return 'attributes' in value || 'relationships' in value;
+}
+
+/**
+ * A record of `RecordClass` made from `data`: a JSON:API resource (flattened first), plain members
+ * or an immutable map of them. Members that are not fields are dropped; the record keeps a deep
+ * immutable copy of the flattened data as `initJson` under `_private`, and the data's `meta` is
+ * merged over the record's `meta` map. Nothing gives a record of defaults; a record of the class
+ * is returned as it is.
+ */
+export function mapRecord<R extends AnyRecord>(
+  RecordClass: RecordConstructor<R>,
+  data?: unknown,
+  finish?: MapRecordFinish<R>,
+): R {
+  if (!data || typeof data !== 'object') {
+    return new RecordClass();
+  }
+  if (data instanceof RecordClass) {
+    return data;
+  }
+  let flat = (isImmutable(data) ? data.toJS() : data) as PlainMembers;
+  if (isJsonApiResource(flat)) {
+    flat = flattenJsonApiData(flat);
+  }
+  const {meta, _private: mapped, ...members} = flat;
+  if (mapped !== undefined) {
+    if (__DEV__) {
+      console.warn('Performance: Uses mapRecord for already mapped data!');
+    }
+    flat = meta === undefined ? members : {...members, meta};
+  }
+
+  let record = new RecordClass(members);
+  const kept = record.get('_private');
+  const privatePart = (isMap(kept) ? kept : emptyMap) as RecordPrivate;
+  record = record.set('_private', privatePart.set('initJson', fromJS(flat)));
+  const recordMeta = record.get('meta');
+  if (isPlainObject(meta) && isMap(recordMeta)) {
+    record = record.set('meta', (recordMeta as Map<string, unknown>).merge(fromJS(meta)));
+  }
+  return finish ? finish(record, flat as FlattenedResource) : record;
+}
+
+/** The fields that `MappedRecord` adds to every record class. */
+export interface MappedProps {
+  _private: RecordPrivate;
+}
+
+export interface MappedRecordFactory<TProps extends object>
+  extends Record.Factory<TProps & MappedProps> {
+  /** `mapRecord` with the class it is called on (a subclass gets records of its own class). */
+  fromJS<C extends RecordConstructor>(this: C, data?: unknown): InstanceType<C>;
+}
+
+export interface MappedRecordOptions<TProps extends object> {
+  /** The finishing step given to `mapRecord`, for conversions that need the whole data. */
+  finish?: MapRecordFinish<RecordOf<TProps & MappedProps>>;
+}
+
+/**
+ * The base of a record class whose `fromJS` is `mapRecord` with its own class: the record type of
+ * `defaults` plus `_private`. Field conversions (dates, sets of ids) go in the subclass's
+ * constructor, which `mapRecord` calls with plain members:
+ *
+ *   class Resource extends MappedRecord<ResourceProps>({...}, 'Resource') {
+ *     constructor(values: ResourceInput = {}) {
+ *       super({...values, services: Set(values.services ?? [])});
+ *     }
+ *   }
+ *   Resource.fromJS(resource) // a Resource
+ */
+export function MappedRecord<TProps extends object>(
+  defaults: TProps,
+  name?: string,
+  {finish}: MappedRecordOptions<TProps> = {},
+): MappedRecordFactory<TProps> {
+  const factory = Record<TProps & MappedProps>(
+    {...defaults, _private: emptyMap as RecordPrivate},
+    name,
+  ) as MappedRecordFactory<TProps>;
+  factory.fromJS = function mappedFromJS(this: RecordConstructor, data?: unknown) {
+    return mapRecord(this, data, finish as MapRecordFinish | undefined);
+  } as MappedRecordFactory<TProps>['fromJS'];
+  return factory;
+}
