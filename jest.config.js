@@ -8,6 +8,7 @@ const transformed = [
   'intl-messageformat',
   '@sentry',
   '@react-native-vector-icons',
+  'react-native-linear-gradient',
 ];
 
 module.exports = {

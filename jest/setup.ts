@@ -9,3 +9,4 @@ jest.mock('react-native-config', () => require('./mocks/react-native-config'));
 jest.mock('react-native-encrypted-storage', () =>
   require('./mocks/react-native-encrypted-storage'),
 );
+jest.mock('~/platform/crash-reporting', () => require('./mocks/crash-reporting'));

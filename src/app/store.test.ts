@@ -1,11 +1,10 @@
-import {createFakeFetch} from '~/test-utils/fake-fetch';
+import {installFakeFetch} from '~/test-utils/fake-fetch';
 import './configure';
 import {createAppStore} from './store';
 
 describe('createAppStore', () => {
   it('runs a function action that makes a call through the chain to its completion', async () => {
-    const fake = createFakeFetch({status: 200, json: {data: []}});
-    global.fetch = fake.fetch as unknown as typeof fetch;
+    const fake = installFakeFetch({status: 200, json: {data: []}});
     const store = createAppStore({serverUrl: 'https://api.example.test'});
     const completed = await store.dispatch(() => ({
       type: 'FETCH_THINGS',

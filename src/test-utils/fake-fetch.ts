@@ -36,3 +36,12 @@ export function createFakeFetch(answer: FakeAnswer | ((request: FakeRequest) => 
   });
   return {fetch, requests};
 }
+
+/** Puts a fake fetch in place of the global one for the test. */
+export function installFakeFetch(answer: Parameters<typeof createFakeFetch>[0]) {
+  const fake = createFakeFetch(answer);
+  globalThis.fetch = fake.fetch as unknown as typeof fetch;
+  return fake;
+}
+
+export const flushPromises = () => new Promise<void>(resolve => setTimeout(resolve, 0));

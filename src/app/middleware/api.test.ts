@@ -1,12 +1,8 @@
-import {createFakeFetch, type FakeAnswer} from '~/test-utils/fake-fetch';
+import {installFakeFetch, type FakeAnswer} from '~/test-utils/fake-fetch';
 import {createRecordingStore, TEST_SERVER} from '~/test-utils/chain-store';
 import type {ApiAction, CompletedAction} from '../api/types';
 
-function install(answer: FakeAnswer | Parameters<typeof createFakeFetch>[0]) {
-  const fake = createFakeFetch(answer);
-  global.fetch = fake.fetch as unknown as typeof fetch;
-  return fake;
-}
+const install = (answer: FakeAnswer) => installFakeFetch(answer);
 
 const read = (data?: Record<string, unknown>): ApiAction => ({
   type: 'FETCH_THINGS',

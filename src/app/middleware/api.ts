@@ -8,7 +8,7 @@ import {
   isApiAction,
   type ServerFetch,
 } from '../api/types';
-import {ENABLE_FORM, RESET_STORE} from '../session/action-types';
+import {endSession} from '../session/end-session';
 
 const FETCH_USER = 'FETCH_USER';
 
@@ -42,8 +42,7 @@ export function apiMiddleware(fetch: ServerFetch): Middleware {
         typeof status === 'number' &&
         (status === 401 || (action.type === FETCH_USER && status >= 400))
       ) {
-        dispatch({type: RESET_STORE});
-        dispatch({type: ENABLE_FORM});
+        endSession(dispatch);
       }
       return dispatch(getCompletedAction(action, outcome, error));
     });

@@ -2,14 +2,19 @@ import type {Middleware} from 'redux';
 
 import {createServerFetch} from '../api/server-fetch';
 import type {ServerFetch} from '../api/types';
-import {DEV_SERVER_URL} from '../server';
+import {getConfig} from '../build-config';
+import {DEV_SERVER_URL, IS_PRODUCTION} from '../server';
 import type {DeviceStorage} from '../storage';
 import {getStorage} from '../storage';
 import type {StoreOptions} from '../store-options';
 import {apiMiddleware} from './api';
 import {apiDefaultsMiddleware} from './api-defaults';
+import {crashReportMiddleware} from './crash-report';
 import {depsThunkMiddleware} from './deps-thunk';
+import {offlineMiddleware} from './offline';
+import {snackbarMiddleware} from './snackbar';
 import {storageMiddleware} from './storage';
+import {tokenRefreshMiddleware} from './token-refresh';
 
 interface ChainContext {
   options: StoreOptions;
@@ -24,6 +29,7 @@ interface ChainStep {
 }
 
 const always = () => true;
+const isNativeBuild = () => getConfig('IS_NATIVE_BUILD') === true;
 
 /** The chain in its order; a step whose condition is false is left out. */
 const CHAIN: readonly ChainStep[] = [
@@ -32,9 +38,17 @@ const CHAIN: readonly ChainStep[] = [
     installed: always,
     create: ({fetch, options}) => depsThunkMiddleware(fetch, options.deps),
   },
+  {name: 'tokenRefresh', installed: always, create: () => tokenRefreshMiddleware},
   {name: 'storage', installed: always, create: ({storage}) => storageMiddleware(storage)},
   {name: 'apiDefaults', installed: always, create: () => apiDefaultsMiddleware},
   {name: 'api', installed: always, create: ({fetch}) => apiMiddleware(fetch)},
+  {name: 'snackbar', installed: always, create: () => snackbarMiddleware},
+  {name: 'offline', installed: isNativeBuild, create: () => offlineMiddleware},
+  {
+    name: 'crashReport',
+    installed: () => IS_PRODUCTION,
+    create: ({options}) => crashReportMiddleware(options.crashReport),
+  },
 ];
 
 export function createMiddlewares(options: StoreOptions): Middleware[] {

@@ -1,3 +1,4 @@
+import {flushPromises} from '~/test-utils/fake-fetch';
 import type {DeviceStorage} from '../storage';
 import {storageMiddleware} from './storage';
 
@@ -24,7 +25,6 @@ function run(storage: DeviceStorage, action: {type: string; payload?: unknown}) 
   return {next, result};
 }
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 describe('storage mirroring', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123));
@@ -77,7 +77,7 @@ describe('storage mirroring', () => {
   ])('%s', async (_name, action, expected) => {
     const {storage, calls} = recordingStorage();
     const {next} = run(storage, action);
-    await flush();
+    await flushPromises();
     expect(calls).toEqual(expected);
     expect(next).toHaveBeenCalledWith(action);
   });
@@ -104,7 +104,7 @@ describe('storage mirroring', () => {
     const {storage, stored} = recordingStorage({});
     for (const id of visits) {
       run(storage, {type: 'VISIT_BUSINESS', payload: {id}});
-      await flush();
+      await flushPromises();
     }
     expect(JSON.parse(stored.recentlyViewed!).map((b: {id: string}) => b.id)).toEqual([
       '3',

@@ -21,7 +21,7 @@ const FIELDS = Object.keys(defaults) as Array<keyof DeviceRegistrationProps>;
 type Source = Readonly<{[key: string]: unknown}>;
 
 function known(source: Source): Partial<DeviceRegistrationProps> {
-  const picked: Partial<Record<keyof DeviceRegistrationProps, unknown>> = {};
+  const picked: {[field in keyof DeviceRegistrationProps]?: unknown} = {};
   for (const field of FIELDS) {
     if (field in source) {
       picked[field] = source[field];

@@ -1,0 +1,36 @@
+// The crash-reporting client patches the console when initialised: tests get a recording fake.
+import type {CrashReportOptions} from '~/app/store-options';
+
+export const crashReportLog = {
+  initialised: null as CrashReportOptions | null,
+  user: null as unknown,
+  breadcrumbs: [] as Array<{message: string; category: string}>,
+  messages: [] as Array<{message: string; level: string; extra: Record<string, unknown>}>,
+  exceptions: [] as Array<{exception: unknown; extra: Record<string, unknown>}>,
+  reset() {
+    this.initialised = null;
+    this.user = null;
+    this.breadcrumbs = [];
+    this.messages = [];
+    this.exceptions = [];
+  },
+};
+
+export const crashReporting = {
+  isInitialised: () => crashReportLog.initialised !== null,
+  init: (options: CrashReportOptions) => {
+    crashReportLog.initialised = options;
+  },
+  setUser: (user: unknown) => {
+    crashReportLog.user = user;
+  },
+  addBreadcrumb: (message: string, category: string) => {
+    crashReportLog.breadcrumbs.push({message, category});
+  },
+  captureMessage: (message: string, level: string, extra: Record<string, unknown>) => {
+    crashReportLog.messages.push({message, level, extra});
+  },
+  captureException: (exception: unknown, extra: Record<string, unknown>) => {
+    crashReportLog.exceptions.push({exception, extra});
+  },
+};

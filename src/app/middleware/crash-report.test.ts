@@ -1,0 +1,107 @@
+import {crashReportLog} from '../../../jest/mocks/crash-reporting';
+import {installFakeFetch, type FakeRequest} from '~/test-utils/fake-fetch';
+import {createRecordingStore, TEST_CRASH_REPORT} from '~/test-utils/chain-store';
+import {login} from '../session/actions';
+import {crashReportMiddleware} from './crash-report';
+
+const PASSWORD = 'pa55-Secret';
+const ACCESS = 'access-7f3a9c';
+const REFRESH = 'refresh-91bd44';
+const NEW_ACCESS = 'access-new-5e21';
+
+beforeEach(() => crashReportLog.reset());
+
+const tokenAnswer = {access_token: ACCESS, refresh_token: REFRESH, expires_in: 3600};
+
+function serve(route: (request: FakeRequest) => {status: number; json?: unknown; body?: string}) {
+  const fake = installFakeFetch(route);
+  return fake;
+}
+
+describe('crash reports', () => {
+  it('never carry a token or a password through sign-in, restore, refresh and a failed call', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    serve(({address, init}) => {
+      if (!String(address).endsWith('/oauth2/token/')) {
+        return {status: 500, json: {errors: [{detail: 'boom'}]}};
+      }
+      return String(init?.body).includes('grant_type=refresh_token')
+        ? {status: 200, json: {...tokenAnswer, access_token: NEW_ACCESS}}
+        : {status: 400, json: {error: 'invalid_grant'}};
+    });
+    const {dispatch} = createRecordingStore();
+    // A refused sign-in, then a sign-in answered with a session.
+    await dispatch(login({username: 'owner@example.test', password: PASSWORD}));
+    dispatch({type: 'LOGIN_SUCCESS', payload: {status: 200, ...tokenAnswer}} as never);
+    dispatch({type: 'SET_AUTH', payload: {auth: {...tokenAnswer, createdAt: 1_699_990_000}}});
+    // The restored token has expired: the call waits for a refresh, then fails.
+    await dispatch({type: 'FETCH_THINGS', api: {endpoint: '/v2/things', headers: {Authorization: `Bearer ${ACCESS}`}}});
+
+    const sent = JSON.stringify({
+      messages: crashReportLog.messages,
+      breadcrumbs: crashReportLog.breadcrumbs,
+      exceptions: crashReportLog.exceptions,
+    });
+    expect(crashReportLog.messages.map(m => m.message)).toEqual(
+      expect.arrayContaining(['LOGIN_ERROR', 'FETCH_THINGS_ERROR']),
+    );
+    for (const secret of [PASSWORD, ACCESS, REFRESH, NEW_ACCESS]) {
+      expect(sent).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['a sign-in refused with 401', {type: 'LOGIN_ERROR', error: true, payload: {status: 401}}, false],
+    ['a sign-in refused with 400', {type: 'LOGIN_ERROR', error: true, payload: {status: 400}}, true],
+    ['an offline failure', {type: 'FETCH_THINGS_ERROR', error: true, offline: true}, false],
+    ['a failed call', {type: 'FETCH_THINGS_ERROR', error: true, offline: false}, true],
+    ['a success', {type: 'FETCH_THINGS_SUCCESS', error: false}, false],
+  ])('%s is reported: %p', (_name, action, reported) => {
+    const {dispatch} = createRecordingStore();
+    dispatch(action);
+    expect(crashReportLog.messages.map(m => [m.message, m.level])).toEqual(
+      reported ? [[action.type, 'warning']] : [],
+    );
+    expect(crashReportLog.breadcrumbs).toContainEqual({message: action.type, category: 'action'});
+  });
+
+  it('leaves breadcrumbs of the start and completion but never of the call itself', async () => {
+    serve(() => ({status: 204}));
+    const {dispatch} = createRecordingStore();
+    await dispatch({type: 'DELETE_THING', api: {endpoint: '/v2/things/1', method: 'DELETE'}});
+    expect(crashReportLog.breadcrumbs.map(b => b.message)).toEqual([
+      'DELETE_THING_START',
+      'DELETE_THING_SUCCESS',
+    ]);
+  });
+
+  it('names the signed-in user in later reports', () => {
+    const {dispatch} = createRecordingStore();
+    dispatch({
+      type: 'FETCH_LOGGED_USER_SUCCESS',
+      payload: {data: {id: '5', type: 'user', attributes: {email: 'owner@example.test'}}},
+    });
+    expect(crashReportLog.user).toEqual({id: '5', email: 'owner@example.test'});
+  });
+
+  it('reports an exception of a reducer and throws it again', () => {
+    const boom = new Error('reducer broke');
+    const step = crashReportMiddleware(TEST_CRASH_REPORT)({} as never)(() => {
+      throw boom;
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => step({type: 'X', payload: {token: ACCESS}})).toThrow(boom);
+    expect(crashReportLog.exceptions).toEqual([{exception: boom, extra: {action: {type: 'X', payload: {}}}}]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('passes everything on unreported without a key', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const next = jest.fn(() => 'reduced');
+    const step = crashReportMiddleware({...TEST_CRASH_REPORT, dsn: undefined})({} as never)(next);
+    expect(step({type: 'FETCH_THINGS_ERROR', error: true})).toBe('reduced');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(crashReportLog.initialised).toBeNull();
+    expect(crashReportLog.messages).toEqual([]);
+  });
+});
