@@ -1,0 +1,1 @@
+export {Animation, type AnimationName, type AnimationProps} from './Animation';

@@ -1,0 +1,71 @@
+import React, {PureComponent} from 'react';
+import {Image, StyleSheet, View} from 'react-native';
+
+import {Text} from '~/ui-kit/components/text/Text';
+import {TextStyle} from '~/ui-kit/components/text/TextStyle';
+import {withTheme, type ThemedProps} from '~/ui-kit/theme/with-theme';
+
+import {Avatar} from './Avatar';
+import {initials} from './initials';
+
+const createStyles = () =>
+  StyleSheet.create({
+    container: {alignSelf: 'flex-start'},
+    initials: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+
+export type ClientAvatarStyles = ReturnType<typeof createStyles>;
+
+export type ClientAvatarProps = ThemedProps<ClientAvatarStyles> & {
+  name?: string | null;
+  facebookId?: string | null;
+  size?: number;
+};
+
+type State = {pictureFailed: boolean};
+
+export const profilePictureUrl = (facebookId: string) =>
+  `https://graph.facebook.com/${facebookId}/picture`;
+
+class ClientAvatarBase extends PureComponent<ClientAvatarProps, State> {
+  state: State = {pictureFailed: false};
+
+  // Once the picture has failed, the initials stay for the component's life.
+  private onPictureError = () => this.setState({pictureFailed: true});
+
+  render() {
+    const {name, facebookId, size = 40, styles} = this.props;
+    const showPicture = !!facebookId && facebookId !== '0' && !this.state.pictureFailed;
+    const picture = showPicture ? (
+      <Image
+        source={{uri: profilePictureUrl(facebookId)}}
+        style={{width: size, height: size, borderRadius: size / 2}}
+        onError={this.onPictureError}
+        accessible={false}
+      />
+    ) : null;
+    const letters = showPicture ? '' : initials(name);
+    return (
+      <View style={styles.container}>
+        <Avatar size={size} image={picture} />
+        {letters ? (
+          <View style={styles.initials} pointerEvents="none">
+            <Text accessible={false}>
+              <TextStyle type="inverted">{letters}</TextStyle>
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const ClientAvatar = withTheme(createStyles, 'ClientAvatar')(ClientAvatarBase);

@@ -1,0 +1,3 @@
+export {Avatar, type AvatarProps} from './Avatar';
+export {ClientAvatar, type ClientAvatarProps} from './ClientAvatar';
+export {initials} from './initials';

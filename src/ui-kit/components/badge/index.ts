@@ -1,0 +1,1 @@
+export {BADGE_SIZE, Badge, createBadgeStyles, type BadgeIcon, type BadgeProps} from './Badge';

@@ -1,0 +1,4 @@
+export {BottomDialog, type BottomDialogProps} from './BottomDialog';
+export {Divider, type DividerProps} from './Divider';
+export {Label, type LabelProps} from './Label';
+export {Spacer, type SpacerProps, type SpacerSize} from './Spacer';

@@ -1,0 +1,3 @@
+export {Text, type TextAlign, type TextProps} from './Text';
+export {TextStyle, type TextStyleProps, type TextStyleType} from './TextStyle';
+export type {TextType} from './text-styles';

@@ -1,0 +1,37 @@
+// The kit index: screens and the app frame take every kit member from here.
+// Theme machinery is imported from `~/ui-kit/theme` instead.
+
+// text
+export {Text, TextStyle} from './components/text';
+
+// display
+export {ActionButton} from './components/action-button/ActionButton';
+export {Animation} from './components/animation/Animation';
+export {Avatar, ClientAvatar} from './components/avatar';
+export {Badge} from './components/badge';
+export {BaseCheckbox} from './components/base-checkbox/BaseCheckbox';
+export {Placeholder} from './components/placeholder/Placeholder';
+
+// generic row
+export {ListItem} from './list-items/ListItem';
+
+// containers
+export {
+  AdjustableContainer,
+  AppContainer,
+  CenterContainer,
+  ContentContainer,
+  FlexContainer,
+  PageContainer,
+  RowContainer,
+  ShadowContainer,
+} from './components/containers';
+
+// misc
+export {BottomDialog, Divider, Label, Spacer} from './components/misc';
+
+// headers
+export {Header} from './components/headers';
+
+// touchables, passed on unchanged
+export {TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback} from 'react-native';
