@@ -6,14 +6,18 @@ import {initialWindowMetrics, SafeAreaProvider} from 'react-native-safe-area-con
 import {Provider} from 'react-redux';
 
 import {createAppStore} from './store';
+import './intl/register-locale-data';
 import './server';
 import {Root} from '~/frame/Root';
 import './constants';
 import {getCrashReportOptions} from './crash-report-options';
+import {withIntl} from './intl';
 import {getServerUrl} from './server-url';
 import './configure';
 
 LogBox.ignoreAllLogs();
+
+const IntlRoot = withIntl(Root);
 
 export function startApp(): void {
   const store = createAppStore({
@@ -29,7 +33,7 @@ export function startApp(): void {
       return (
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <Root />
+            <IntlRoot />
           </SafeAreaProvider>
         </Provider>
       );
