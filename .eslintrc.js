@@ -4,12 +4,12 @@ module.exports = {
   plugins: ['import'],
   settings: {
     'import/resolver': {
-      typescript: { project: './tsconfig.json' },
+      typescript: {project: './tsconfig.json'},
       node: true,
     },
   },
   rules: {
-    'import/no-cycle': ['error', { ignoreExternal: true }],
+    'import/no-cycle': ['error', {ignoreExternal: true}],
   },
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'build/', 'coverage/', 'vendor/'],
 };

@@ -6,9 +6,18 @@ module.exports = {
       'module-resolver',
       {
         root: ['.'],
-        extensions: ['.ios.ts', '.android.ts', '.ts', '.ios.tsx', '.android.tsx', '.tsx', '.js', '.json'],
+        extensions: [
+          '.ios.ts',
+          '.android.ts',
+          '.ts',
+          '.ios.tsx',
+          '.android.tsx',
+          '.tsx',
+          '.js',
+          '.json',
+        ],
         // One alias for src/, kept identical in tsconfig.json and jest.config.js.
-        alias: { '^~/(.+)': './src/\\1' },
+        alias: {'^~/(.+)': './src/\\1'},
       },
     ],
   ],

@@ -57,7 +57,9 @@ for (const platform of ['android', 'ios']) {
   const hbcSize = fs.statSync(hbc).size;
   const ratio = hbcSize / TEMPLATE_BYTECODE;
   console.log(
-    `${platform}: ${mb(jsSize)} JS -> ${mb(hbcSize)} bytecode, ${ratio.toFixed(2)}x the bare template`,
+    `${platform}: ${mb(jsSize)} JS -> ${mb(hbcSize)} bytecode, ${ratio.toFixed(
+      2,
+    )}x the bare template`,
   );
   if (ratio > BUDGET) {
     console.error(`${platform}: bytecode is over ${BUDGET}x the bare template`);

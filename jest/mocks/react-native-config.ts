@@ -8,5 +8,5 @@ const Config: Record<string, string | undefined> = {
   CRASH_REPORT_DSN: '',
 };
 
-export { Config };
+export {Config};
 export default Config;

@@ -1,4 +1,4 @@
-import { List, Map, OrderedMap, Set } from 'immutable';
+import {List, Map, OrderedMap, Set} from 'immutable';
 
 // One instance of each, so that two empty results are the same object and memoised
 // selectors and pure components see no change while a result stays empty.

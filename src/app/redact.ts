@@ -1,4 +1,10 @@
-const SECRET_MEMBERS = new Set(['authorization', 'token', 'access_token', 'refresh_token', 'password']);
+const SECRET_MEMBERS = new Set([
+  'authorization',
+  'token',
+  'access_token',
+  'refresh_token',
+  'password',
+]);
 const TOKEN_ENDPOINT = '/oauth2/token/';
 
 function isTokenRequest(value: Record<string, unknown>): boolean {

@@ -1,7 +1,15 @@
 import {combineReducers} from 'redux';
 import {reducer as formReducer} from 'redux-form';
 
+import {accessesReducer} from '~/entities/accesses/reducer';
+import {businessesReducer} from '~/entities/businesses/reducer';
+import {plansReducer} from '~/entities/plans/reducer';
+import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
+import {subscriptionsReducer} from '~/entities/subscriptions/reducer';
+import {usersReducer} from '~/entities/users/reducer';
+
 import {deviceReducer} from './device/reducer';
+import {intlReducer} from './intl/reducer';
 import {notificationsReducer} from './notifications/reducer';
 import {queriesReducer} from './queries/reducer';
 import {authReducer} from './session/reducer';
@@ -12,11 +20,18 @@ import {uiReducer} from './ui/reducer';
  * form-state library's slice.
  */
 export const appReducers = {
+  accesses: accessesReducer,
   auth: authReducer,
+  businesses: businessesReducer,
   device: deviceReducer,
+  intl: intlReducer,
   notifications: notificationsReducer,
+  plans: plansReducer,
+  premiumUsage: premiumUsageReducer,
   queries: queriesReducer,
+  subscriptions: subscriptionsReducer,
   ui: uiReducer,
+  users: usersReducer,
 };
 
 export const rootReducer = combineReducers({...appReducers, form: formReducer});

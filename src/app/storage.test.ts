@@ -14,9 +14,15 @@ function slowFirstStorage(log: string[]): DeviceStorage {
     );
   };
   return {
-    setItem: (key, value) => later(`set ${key}=${value}`, () => void items.set(key, value)),
+    setItem: (key, value) =>
+      later(`set ${key}=${value}`, () => {
+        items.set(key, value);
+      }),
     getItem: key => later(`get ${key}`, () => items.get(key) ?? null),
-    removeItem: key => later(`remove ${key}`, () => void items.delete(key)),
+    removeItem: key =>
+      later(`remove ${key}`, () => {
+        items.delete(key);
+      }),
     clear: () => later('clear', () => items.clear()),
   };
 }

@@ -5,9 +5,7 @@ export interface FakeRequest {
 }
 
 /** What the fake server answers: a status with a JSON document, a raw body, or a thrown error. */
-export type FakeAnswer =
-  | {status: number; json?: unknown; body?: string}
-  | {throws: Error};
+export type FakeAnswer = {status: number; json?: unknown; body?: string} | {throws: Error};
 
 export function fakeResponse(answer: {status: number; json?: unknown; body?: string}): Response {
   const text = answer.body ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));

@@ -12,8 +12,20 @@ export {Badge} from './components/badge';
 export {BaseCheckbox} from './components/base-checkbox/BaseCheckbox';
 export {Placeholder} from './components/placeholder/Placeholder';
 
+// icon
+export {Icon} from './icons';
+
 // generic row
 export {ListItem} from './list-items/ListItem';
+
+// buttons and tabs
+export {
+  Block,
+  BottomNavigation,
+  BottomNavigationAction,
+  Button,
+  FloatingActionButton,
+} from './components/buttons';
 
 // containers
 export {
@@ -32,6 +44,32 @@ export {BottomDialog, Divider, Label, Spacer} from './components/misc';
 
 // headers
 export {Header} from './components/headers';
+
+// form fields
+export {
+  Checkbox,
+  FullscreenTextInput,
+  PasswordInput,
+  Radio,
+  Select,
+  Switch,
+  Textarea,
+  TextInput,
+} from './inputs/form-fields';
+
+// toolbars
+export {
+  BackToolbar,
+  CalendarToolbar,
+  ConfirmToolbar,
+  Toolbar,
+  TransparentToolbar,
+} from './toolbars';
+
+// pickers and transient bars
+export {BaseSelect, DatePickerIOS, SelectNew} from './inputs/pickers';
+export {Snackbar} from './components/snackbar';
+export {TimeSlot} from './components/time-slot';
 
 // touchables, passed on unchanged
 export {TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback} from 'react-native';

@@ -38,7 +38,12 @@ export const apiDefaultsMiddleware: Middleware = () => next => action => {
   const ownHeaders = api.ownHeaders ?? api.headers ?? {};
   const completed: ApiAction = {
     ...action,
-    api: {...api, method, ownHeaders, headers: {...getDefaultHeaders(method, api.token), ...ownHeaders}},
+    api: {
+      ...api,
+      method,
+      ownHeaders,
+      headers: {...getDefaultHeaders(method, api.token), ...ownHeaders},
+    },
   };
   return next(completed);
 };

@@ -6,8 +6,11 @@ const install = (answer: FakeAnswer) => installFakeFetch(answer);
 
 const read = (data?: Record<string, unknown>): ApiAction => ({
   type: 'FETCH_THINGS',
-  api: {endpoint: '/v2/things', data, token: 'T0K'},
+  api: {endpoint: '/v2/things', data},
 });
+
+const signedIn = () =>
+  createRecordingStore({initialState: {auth: {token: 'T0K', refreshToken: 'R', expiration: null}}});
 
 describe('completions', () => {
   const network = new Error('Network request failed');
@@ -153,8 +156,8 @@ describe('requests on the wire', () => {
     ],
   ])('sends %s with its default headers', async (_name, method, headers) => {
     const fake = install({status: 204});
-    const {dispatch} = createRecordingStore();
-    await dispatch({type: 'WRITE', api: {endpoint: '/v2/things', method, token: 'T0K', body: '{}'}});
+    const {dispatch} = signedIn();
+    await dispatch({type: 'WRITE', api: {endpoint: '/v2/things', method, body: '{}'}});
     expect(fake.requests[0]?.init).toEqual({method: method ?? 'GET', headers, body: '{}'});
   });
 
@@ -179,9 +182,10 @@ describe('requests on the wire', () => {
 
   it('sends a retry of the completed request with the token it carries now', async () => {
     const fake = install({status: 500, json: {}});
-    const {dispatch} = createRecordingStore();
+    const {dispatch, store} = signedIn();
     const first = await dispatch(read());
-    await dispatch({...first.origin, api: {...first.origin.api, token: 'NEW'}});
+    store.dispatch({type: 'SET_TOKEN', payload: {token: 'NEW'}});
+    await dispatch(first.origin);
     const sent = fake.requests.map(r => (r.init?.headers as Record<string, string>).Authorization);
     expect(sent).toEqual(['Bearer T0K', 'Bearer NEW']);
   });
@@ -203,8 +207,8 @@ describe('requests on the wire', () => {
     ['another port of the server host', 'https://api.example.test:8443/x', undefined],
   ])('sends the bearer token to %s only when it is the service', async (_n, endpoint, auth) => {
     const fake = install({status: 204});
-    const {dispatch} = createRecordingStore();
-    await dispatch({type: 'X', api: {endpoint, token: 'T0K'}});
+    const {dispatch} = signedIn();
+    await dispatch({type: 'X', api: {endpoint}});
     const headers = fake.requests[0]?.init?.headers as Record<string, string>;
     expect(headers.Authorization).toBe(auth);
     expect(headers['User-Agent']).toBe('Business iOS unknown');

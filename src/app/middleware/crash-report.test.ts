@@ -35,7 +35,10 @@ describe('crash reports', () => {
     dispatch({type: 'LOGIN_SUCCESS', payload: {status: 200, ...tokenAnswer}} as never);
     dispatch({type: 'SET_AUTH', payload: {auth: {...tokenAnswer, createdAt: 1_699_990_000}}});
     // The restored token has expired: the call waits for a refresh, then fails.
-    await dispatch({type: 'FETCH_THINGS', api: {endpoint: '/v2/things', headers: {Authorization: `Bearer ${ACCESS}`}}});
+    await dispatch({
+      type: 'FETCH_THINGS',
+      api: {endpoint: '/v2/things', headers: {Authorization: `Bearer ${ACCESS}`}},
+    });
 
     const sent = JSON.stringify({
       messages: crashReportLog.messages,
@@ -51,8 +54,16 @@ describe('crash reports', () => {
   });
 
   it.each([
-    ['a sign-in refused with 401', {type: 'LOGIN_ERROR', error: true, payload: {status: 401}}, false],
-    ['a sign-in refused with 400', {type: 'LOGIN_ERROR', error: true, payload: {status: 400}}, true],
+    [
+      'a sign-in refused with 401',
+      {type: 'LOGIN_ERROR', error: true, payload: {status: 401}},
+      false,
+    ],
+    [
+      'a sign-in refused with 400',
+      {type: 'LOGIN_ERROR', error: true, payload: {status: 400}},
+      true,
+    ],
     ['an offline failure', {type: 'FETCH_THINGS_ERROR', error: true, offline: true}, false],
     ['a failed call', {type: 'FETCH_THINGS_ERROR', error: true, offline: false}, true],
     ['a success', {type: 'FETCH_THINGS_SUCCESS', error: false}, false],
@@ -91,7 +102,9 @@ describe('crash reports', () => {
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => step({type: 'X', payload: {token: ACCESS}})).toThrow(boom);
-    expect(crashReportLog.exceptions).toEqual([{exception: boom, extra: {action: {type: 'X', payload: {}}}}]);
+    expect(crashReportLog.exceptions).toEqual([
+      {exception: boom, extra: {action: {type: 'X', payload: {}}}},
+    ]);
     expect(warn).toHaveBeenCalled();
   });
 

@@ -15,7 +15,10 @@ export function depsThunkMiddleware(
       const context: ThunkContext = {
         ...deps,
         fetch,
-        store: {getState: store.getState, dispatch: store.dispatch as ThunkContext['store']['dispatch']},
+        store: {
+          getState: store.getState,
+          dispatch: store.dispatch as ThunkContext['store']['dispatch'],
+        },
       };
       return next(action(context));
     }

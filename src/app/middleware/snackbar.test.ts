@@ -21,10 +21,22 @@ describe('snackbar texts of a call', () => {
   it.each<[string, FakeAnswer, SnackbarMessageTexts, string | undefined, boolean]>([
     ['a success', {status: 200, json: {}}, {success: 'Saved', fail: 'Failed'}, 'Saved', false],
     ['a failure', {status: 500, json: {}}, {success: 'Saved', fail: 'Failed'}, 'Failed', true],
-    ['a status table', {status: 409, json: {}}, {fail: {409: 'Taken', 500: 'Broken'}}, 'Taken', true],
+    [
+      'a status table',
+      {status: 409, json: {}},
+      {fail: {409: 'Taken', 500: 'Broken'}},
+      'Taken',
+      true,
+    ],
     ['a status the table lacks', {status: 404, json: {}}, {fail: {409: 'Taken'}}, '', true],
     ['an unreadable answer', {status: 200, body: 'oops'}, {fail: 'Failed'}, 'Failed', true],
-    ['an offline failure', {throws: new Error('Network request failed')}, {fail: 'Failed'}, 'No internet connection', true],
+    [
+      'an offline failure',
+      {throws: new Error('Network request failed')},
+      {fail: 'Failed'},
+      'No internet connection',
+      true,
+    ],
     ['a call without texts', {status: 500, json: {}}, {}, undefined, false],
   ])('after %s', async (_name, answer, texts, shown, hasRetry) => {
     serve(answer);

@@ -25,7 +25,6 @@ function run(storage: DeviceStorage, action: {type: string; payload?: unknown}) 
   return {next, result};
 }
 
-
 describe('storage mirroring', () => {
   beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123));
 
@@ -33,7 +32,10 @@ describe('storage mirroring', () => {
     '%s stores the answer with its status and storing time',
     type => {
       const {storage, calls} = recordingStorage();
-      run(storage, {type, payload: {status: 200, access_token: 'A', refresh_token: 'R', expires_in: 60}});
+      run(storage, {
+        type,
+        payload: {status: 200, access_token: 'A', refresh_token: 'R', expires_in: 60},
+      });
       expect(calls).toEqual([
         'set auth {"status":200,"access_token":"A","refresh_token":"R","expires_in":60,"createdAt":1700000000}',
       ]);

@@ -21,7 +21,9 @@ const bearer = (request: FakeRequest) =>
   (request.init?.headers as Record<string, string>).Authorization;
 
 function serve(refresh: FakeAnswer) {
-  const fake = installFakeFetch(request => (isRefresh(request) ? refresh : {status: 200, json: {}}));
+  const fake = installFakeFetch(request =>
+    isRefresh(request) ? refresh : {status: 200, json: {}},
+  );
   return fake;
 }
 
@@ -53,7 +55,9 @@ describe('token refresh', () => {
     ['is not set', null, false],
   ])('refreshes when the expiry %s', async (_name, expiration, refreshes) => {
     const fake = serve({status: 200, json: {access_token: 'NEW', expires_in: 60}});
-    const {dispatch} = createRecordingStore({initialState: {auth: {...expiredSession, expiration}}});
+    const {dispatch} = createRecordingStore({
+      initialState: {auth: {...expiredSession, expiration}},
+    });
     await dispatch(call(1));
     expect(fake.requests.filter(isRefresh)).toHaveLength(refreshes ? 1 : 0);
     expect(bearer(fake.requests.at(-1)!)).toBe(refreshes ? 'Bearer NEW' : 'Bearer OLD');
@@ -85,7 +89,12 @@ describe('token refresh', () => {
     const {dispatch, types, store} = createRecordingStore({initialState: {auth: expiredSession}});
     const completed = await dispatch(call(1));
     expect(completed).toMatchObject({type: 'REFRESH_ACCESS_TOKEN_ERROR', offline: true});
-    expect(types()).toEqual(['REFRESH_ACCESS_TOKEN_START', 'REFRESH_ACCESS_TOKEN_ERROR']);
+    // The no-internet snackbar offers the retry; nothing is reset.
+    expect(types()).toEqual([
+      'REFRESH_ACCESS_TOKEN_START',
+      'SHOW_SNACKBAR_MESSAGE',
+      'REFRESH_ACCESS_TOKEN_ERROR',
+    ]);
     expect(store.getState().auth.token).toBe('');
   });
 
@@ -113,7 +122,10 @@ describe('token refresh', () => {
   it('never holds the refresh request itself', async () => {
     const fake = serve({status: 200, json: {access_token: 'X', expires_in: 60}});
     const {dispatch} = createRecordingStore({initialState: {auth: expiredSession}});
-    await dispatch({type: 'REFRESH_ACCESS_TOKEN', api: {endpoint: '/oauth2/token/', method: 'POST'}});
+    await dispatch({
+      type: 'REFRESH_ACCESS_TOKEN',
+      api: {endpoint: '/oauth2/token/', method: 'POST'},
+    });
     expect(fake.requests).toHaveLength(1);
     expect(bearer(fake.requests[0]!)).toBeUndefined();
   });

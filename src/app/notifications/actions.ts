@@ -27,4 +27,4 @@ export function deleteDeviceRegistrationToken(
 }
 
 export const setNotificationToken = (token: DeviceRegistration | null) =>
-  ({type: types.SET_NOTIFICATION_TOKEN, payload: {token}}) as const;
+  ({type: types.SET_NOTIFICATION_TOKEN, payload: {token}} as const);

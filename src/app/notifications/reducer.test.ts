@@ -50,7 +50,9 @@ describe('push registration', () => {
     });
     expect(notificationsReducer(held, {type: 'RESET_STORE'})).toBe(held);
     expect(notificationsReducer(held, {type: 'ADD_NOTIFICATION_TOKEN_ERROR'})).toBe(held);
-    expect(notificationsReducer(held, {type: 'DELETE_NOTIFICATION_TOKEN_SUCCESS'}).token).toBeNull();
+    expect(
+      notificationsReducer(held, {type: 'DELETE_NOTIFICATION_TOKEN_SUCCESS'}).token,
+    ).toBeNull();
   });
 
   it('replaces a state that is not its record', () => {

@@ -1,6 +1,6 @@
-import { type Collection, Map, Record } from 'immutable';
+import {type Collection, Map, Record} from 'immutable';
 
-import { emptyMap } from '../empty-collections';
+import {emptyMap} from '../empty-collections';
 
 /** A value a query can carry: a text, a number or a switch, or nested values of those. */
 export type QueryValue =
@@ -10,7 +10,7 @@ export type QueryValue =
   | null
   | undefined
   | readonly QueryValue[]
-  | { readonly [name: string]: QueryValue }
+  | {readonly [name: string]: QueryValue}
   | Collection<unknown, QueryValue>;
 
 export type QueryMembers = Map<string, QueryValue>;
@@ -21,7 +21,7 @@ export interface ParsedQueryValue {
 }
 
 const OPERATOR_RUN = /^([<>=+-]*)([\s\S]*)$/;
-const NOTHING_PARSED: ParsedQueryValue = Object.freeze({ operator: '', value: '' });
+const NOTHING_PARSED: ParsedQueryValue = Object.freeze({operator: '', value: ''});
 
 /** Splits a leading run of operator characters (as in ">2024-01-31" or "-createdAt") off a text. */
 export function parseQueryValue(text: unknown): ParsedQueryValue {
@@ -29,7 +29,7 @@ export function parseQueryValue(text: unknown): ParsedQueryValue {
     return NOTHING_PARSED;
   }
   const [, operator = '', value = ''] = OPERATOR_RUN.exec(text) ?? [];
-  return { operator, value };
+  return {operator, value};
 }
 
 interface QueryPageProps {
@@ -37,7 +37,7 @@ interface QueryPageProps {
   offset: number;
 }
 
-export class QueryPage extends Record<QueryPageProps>({ limit: 50, offset: 0 }, 'QueryPage') {}
+export class QueryPage extends Record<QueryPageProps>({limit: 50, offset: 0}, 'QueryPage') {}
 
 interface QueryProps {
   filter: QueryMembers;
@@ -47,13 +47,13 @@ interface QueryProps {
   extra: QueryMembers;
 }
 
-type MembersInput = QueryMembers | Readonly<{ [name: string]: QueryValue }>;
+type MembersInput = QueryMembers | Readonly<{[name: string]: QueryValue}>;
 
 export interface QueryInput {
   filter?: MembersInput | null;
   include?: string | null;
   sort?: string | null;
-  page?: Readonly<{ limit?: number | null; offset?: number | null }> | null;
+  page?: Readonly<{limit?: number | null; offset?: number | null}> | null;
   extra?: MembersInput | null;
 }
 
@@ -96,7 +96,7 @@ export class Query extends Record<QueryProps>(
     if (!values) {
       return new Query();
     }
-    const { filter, include, sort, page, extra } = values;
+    const {filter, include, sort, page, extra} = values;
     const props: Partial<QueryProps> = {};
     if (filter) {
       props.filter = toMembers(filter);
@@ -110,8 +110,8 @@ export class Query extends Record<QueryProps>(
     // A zero limit or offset means "not given": the defaults stay.
     if (page?.limit || page?.offset) {
       props.page = new QueryPage({
-        ...(page.limit ? { limit: page.limit } : null),
-        ...(page.offset ? { offset: page.offset } : null),
+        ...(page.limit ? {limit: page.limit} : null),
+        ...(page.offset ? {offset: page.offset} : null),
       });
     }
     if (extra) {
@@ -129,6 +129,6 @@ interface QueriesStateProps {
 }
 
 export class QueriesState extends Record<QueriesStateProps>(
-  { data: emptyMap, queryUpdates: emptyMap },
+  {data: emptyMap, queryUpdates: emptyMap},
   'QueriesState',
 ) {}

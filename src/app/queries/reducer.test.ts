@@ -1,13 +1,13 @@
-import { List } from 'immutable';
-import type { UnknownAction } from 'redux';
+import {List} from 'immutable';
+import type {UnknownAction} from 'redux';
 
-import { RESET_STORE } from '../session/action-types';
-import { setFilter, setPageOffset, setQuery } from './actions';
-import { QueriesState, Query } from './record';
-import { queriesReducer } from './reducer';
+import {RESET_STORE} from '../session/action-types';
+import {setFilter, setPageOffset, setQuery} from './actions';
+import {QueriesState, Query} from './record';
+import {queriesReducer} from './reducer';
 
 const LIST = 'ClientListPage';
-const init: UnknownAction = { type: '@@INIT' };
+const init: UnknownAction = {type: '@@INIT'};
 
 let now = 1_000;
 beforeEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function withListQuery(query = Query.fromJS({ filter: { query: 'jan' }, page: { offset: 100 } })) {
+function withListQuery(query = Query.fromJS({filter: {query: 'jan'}, page: {offset: 100}})) {
   return queriesReducer(queriesReducer(undefined, init), setQuery(LIST, query));
 }
 
@@ -31,7 +31,7 @@ describe('queriesReducer', () => {
   });
 
   it('stores a set query under the list id and stamps it', () => {
-    const query = Query.fromJS({ sort: 'name' });
+    const query = Query.fromJS({sort: 'name'});
     const state = withListQuery(query);
     expect(state.data.get(LIST)).toBe(query);
     expect(state.queryUpdates.get(LIST)).toBe(1_000);
@@ -72,7 +72,7 @@ describe('queriesReducer', () => {
     it('leaves the other lists alone', () => {
       const state = queriesReducer(
         withListQuery(),
-        setQuery('DashboardPage', Query.fromJS({ page: { offset: 50 } })),
+        setQuery('DashboardPage', Query.fromJS({page: {offset: 50}})),
       );
       now = 2_000;
       const next = queriesReducer(state, setFilter(LIST, 'query', 'x'));
@@ -82,7 +82,7 @@ describe('queriesReducer', () => {
 
     it('works from the default query for a list without one', () => {
       const state = queriesReducer(undefined, setFilter(LIST, 'query', 'x'));
-      expect(state.data.get(LIST)).toEqual(Query.fromJS({ filter: { query: 'x' } }));
+      expect(state.data.get(LIST)).toEqual(Query.fromJS({filter: {query: 'x'}}));
       expect(state.queryUpdates.get(LIST)).toBe(1_000);
     });
   });
@@ -103,11 +103,11 @@ describe('queriesReducer', () => {
 
   it.each([RESET_STORE, 'LOGOUT', 'CHANGE_BUSINESS'])('keeps the queries on %s', type => {
     const state = withListQuery();
-    expect(queriesReducer(state, { type })).toBe(state);
+    expect(queriesReducer(state, {type})).toBe(state);
   });
 
   it.each([
-    ['a restored plain value', { data: { [LIST]: {} }, queryUpdates: {} }],
+    ['a restored plain value', {data: {[LIST]: {}}, queryUpdates: {}}],
     ['null', null],
   ])('replaces %s by the initial state', (_, restored) => {
     const state = queriesReducer(restored, init);

@@ -1,7 +1,7 @@
-import type { UnknownAction } from 'redux';
+import type {UnknownAction} from 'redux';
 
-import { type QueriesAction, SET_FILTER, SET_PAGE_OFFSET, SET_QUERY } from './action-types';
-import { QueriesState, Query } from './record';
+import {type QueriesAction, SET_FILTER, SET_PAGE_OFFSET, SET_QUERY} from './action-types';
+import {QueriesState, Query} from './record';
 
 const initialState = new QueriesState();
 
@@ -20,11 +20,11 @@ export function queriesReducer(
   const typed = action as QueriesAction;
   switch (typed.type) {
     case SET_QUERY: {
-      const { queryId, value } = typed.payload;
+      const {queryId, value} = typed.payload;
       return current.setIn(['data', queryId], value).setIn(['queryUpdates', queryId], Date.now());
     }
     case SET_FILTER: {
-      const { queryId, key, value } = typed.payload;
+      const {queryId, key, value} = typed.payload;
       const query = storedQuery(current, queryId);
       // Identity, not value equality: a new collection instance is a change and refetches.
       if (Object.is(query.filter.get(key), value)) {
@@ -34,7 +34,7 @@ export function queriesReducer(
       return current.setIn(['data', queryId], changed).setIn(['queryUpdates', queryId], Date.now());
     }
     case SET_PAGE_OFFSET: {
-      const { queryId, value } = typed.payload;
+      const {queryId, value} = typed.payload;
       const query = storedQuery(current, queryId);
       return current
         .setIn(['data', queryId], query.setIn(['page', 'offset'], value))

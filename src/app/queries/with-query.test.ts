@@ -1,10 +1,10 @@
-import { List, Map } from 'immutable';
+import {List, Map} from 'immutable';
 import qs from 'qs';
 import URI from 'urijs';
 
-import { resolveServerAddress } from '../api/server-fetch';
-import { Query } from './record';
-import { withQuery } from './with-query';
+import {resolveServerAddress} from '../api/server-fetch';
+import {Query} from './record';
+import {withQuery} from './with-query';
 
 const ENDPOINT = '/v2/businesses/1/clients';
 
@@ -27,9 +27,9 @@ describe('withQuery', () => {
 
   it('writes the members in field order with nested paths in brackets', () => {
     const query = Query.fromJS({
-      filter: { state: 'accepted' },
+      filter: {state: 'accepted'},
       include: 'event',
-      page: { limit: 1000 },
+      page: {limit: 1000},
     });
     expect(queryString(query)).toBe(
       'filter[state]=accepted&include=event&sort=-createdAt&page[limit]=1000&page[offset]=0',
@@ -37,13 +37,13 @@ describe('withQuery', () => {
   });
 
   it('leaves out a null sort', () => {
-    expect(queryString(Query.fromJS({ sort: null }))).toBe('page[limit]=50&page[offset]=0');
+    expect(queryString(Query.fromJS({sort: null}))).toBe('page[limit]=50&page[offset]=0');
   });
 
   it('lifts extra members: a known name keeps its place, a new one follows the page', () => {
     const query = Query.fromJS({
-      filter: { state: 'accepted' },
-      extra: { lang: 'cs', sort: 'name' },
+      filter: {state: 'accepted'},
+      extra: {lang: 'cs', sort: 'name'},
     });
     expect(queryString(query)).toBe(
       'filter[state]=accepted&sort=name&page[limit]=50&page[offset]=0&lang=cs',
@@ -51,18 +51,18 @@ describe('withQuery', () => {
   });
 
   it('lets an extra member drop a field by setting it to null', () => {
-    expect(queryString(Query.fromJS({ extra: { page: null } }))).toBe('sort=-createdAt');
+    expect(queryString(Query.fromJS({extra: {page: null}}))).toBe('sort=-createdAt');
   });
 
   it('writes lists by position, deeper levels with further brackets', () => {
     const query = Query.fromJS({
       filter: {
         resourceId: List(['3', '5']),
-        range: Map({ from: '2024-01-01', days: [1, 2] }),
+        range: Map({from: '2024-01-01', days: [1, 2]}),
         plain: ['x'],
       },
       sort: null,
-      page: { limit: 1 },
+      page: {limit: 1},
     });
     expect(queryString(query)).toBe(
       'filter[resourceId][0]=3&filter[resourceId][1]=5' +
@@ -84,16 +84,16 @@ describe('withQuery', () => {
         h: false,
       },
       sort: null,
-      extra: { page: null },
+      extra: {page: null},
     });
     expect(queryString(query)).toBe('filter[e]=&filter[f]=0&filter[g]=true&filter[h]=false');
   });
 
   it('leaves brackets, commas, dots, operators and blanks as they are', () => {
     const query = Query.fromJS({
-      filter: { from: '>2024-01-01', to: '<2024-01-08', query: 'Jane Doe', 'a.b': '-x' },
+      filter: {from: '>2024-01-01', to: '<2024-01-08', query: 'Jane Doe', 'a.b': '-x'},
       include: 'event,event.service,usedCoupon',
-      extra: { page: null, sort: null },
+      extra: {page: null, sort: null},
     });
     expect(queryString(query)).toBe(
       'filter[from]=>2024-01-01&filter[to]=<2024-01-08&filter[query]=Jane Doe&filter[a.b]=-x' +
@@ -103,9 +103,9 @@ describe('withQuery', () => {
 
   it('percent-encodes the characters that would split or cut the query string', () => {
     const query = Query.fromJS({
-      filter: { 'a&b=c': 'x%y#z+w?v', from: '>=2024-01-01' },
+      filter: {'a&b=c': 'x%y#z+w?v', from: '>=2024-01-01'},
       sort: null,
-      extra: { page: null },
+      extra: {page: null},
     });
     expect(queryString(query)).toBe(
       'filter[a%26b%3Dc]=x%25y%23z%2Bw%3Fv&filter[from]=>%3D2024-01-01',
@@ -119,8 +119,8 @@ describe('outside input in a query sent to the server', () => {
 
   it('reaches the server as one value per member, read back unchanged', () => {
     const query = Query.fromJS({
-      filter: { query: value, [name]: value, state: 'accepted' },
-      extra: { [value]: value },
+      filter: {query: value, [name]: value, state: 'accepted'},
+      extra: {[value]: value},
     });
     const address = resolveServerAddress(
       'https://api.example.test',
@@ -130,18 +130,18 @@ describe('outside input in a query sent to the server', () => {
     expect(uri.fragment()).toBe('');
     expect(uri.path()).toBe('/v2/businesses/1/clients');
     expect(qs.parse(uri.query())).toEqual({
-      filter: { query: value, [name]: value, state: 'accepted' },
+      filter: {query: value, [name]: value, state: 'accepted'},
       sort: '-createdAt',
-      page: { limit: '50', offset: '0' },
+      page: {limit: '50', offset: '0'},
       [value]: value,
     });
   });
 
   it('keeps blanks, operators and brackets readable by the server', () => {
-    const query = Query.fromJS({ filter: { from: '>=2024-01-01', query: 'Jane Doe' } });
+    const query = Query.fromJS({filter: {from: '>=2024-01-01', query: 'Jane Doe'}});
     const address = resolveServerAddress('https://api.example.test', withQuery('/v2/x', query));
     expect(qs.parse(new URI(address).query())).toMatchObject({
-      filter: { from: '>=2024-01-01', query: 'Jane Doe' },
+      filter: {from: '>=2024-01-01', query: 'Jane Doe'},
     });
   });
 });

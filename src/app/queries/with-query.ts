@@ -1,6 +1,6 @@
-import { isIndexed, isKeyed, isRecord, isSet } from 'immutable';
+import {isIndexed, isKeyed, isRecord, isSet} from 'immutable';
 
-import type { Query } from './record';
+import type {Query} from './record';
 
 // Left as written, these would split a pair, end the query or turn into a blank on the server,
 // so outside input could change the request's structure. Everything else goes in verbatim and
@@ -11,7 +11,7 @@ function encode(text: string): string {
   return text.replace(STRUCTURAL, character => encodeURIComponent(character));
 }
 
-function isPlainObject(value: unknown): value is { readonly [name: string]: unknown } {
+function isPlainObject(value: unknown): value is {readonly [name: string]: unknown} {
   if (typeof value !== 'object' || value === null) {
     return false;
   }

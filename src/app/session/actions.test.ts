@@ -4,7 +4,7 @@ import {login, refreshAccessToken} from './actions';
 describe('token requests', () => {
   it('signs in with the five fields in order, RFC 3986 encoded', () => {
     const action = login(
-      {username: "jo+an@x.example a&b", password: "p=ss w0rd!*'()~"},
+      {username: 'jo+an@x.example a&b', password: "p=ss w0rd!*'()~"},
       {snackbarMessage: {fail: 'Wrong'}},
     );
     expect(action).toEqual({
@@ -31,8 +31,7 @@ describe('token requests', () => {
           Accept: 'application/json',
           'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
         },
-        body:
-          'client_id=izaltbug_bbc&grant_type=refresh_token&scope=admin%20user&refresh_token=r%2F1%2B2',
+        body: 'client_id=izaltbug_bbc&grant_type=refresh_token&scope=admin%20user&refresh_token=r%2F1%2B2',
       },
     });
   });

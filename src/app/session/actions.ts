@@ -68,9 +68,9 @@ export function facebookLogin(
   };
 }
 
-export function refreshAccessToken(refreshToken: string): ApiAction<
-  typeof types.REFRESH_ACCESS_TOKEN
-> {
+export function refreshAccessToken(
+  refreshToken: string,
+): ApiAction<typeof types.REFRESH_ACCESS_TOKEN> {
   return {
     type: types.REFRESH_ACCESS_TOKEN,
     api: {
@@ -82,11 +82,12 @@ export function refreshAccessToken(refreshToken: string): ApiAction<
   };
 }
 
-export const setAuth = (auth: StoredSession) => ({type: types.SET_AUTH, payload: {auth}}) as const;
-export const enableLoginForm = () => ({type: types.ENABLE_FORM}) as const;
-export const resetStore = () => ({type: types.RESET_STORE}) as const;
-export const setToken = (token: string | null) => ({type: types.SET_TOKEN, payload: {token}}) as const;
-export const logout = () => ({type: types.LOGOUT}) as const;
+export const setAuth = (auth: StoredSession) => ({type: types.SET_AUTH, payload: {auth}} as const);
+export const enableLoginForm = () => ({type: types.ENABLE_FORM} as const);
+export const resetStore = () => ({type: types.RESET_STORE} as const);
+export const setToken = (token: string | null) =>
+  ({type: types.SET_TOKEN, payload: {token}} as const);
+export const logout = () => ({type: types.LOGOUT} as const);
 
 export interface LocationValue {
   city: string | null;
@@ -96,7 +97,7 @@ export interface LocationValue {
 }
 
 export const setLocation = (location: LocationValue) =>
-  ({type: types.SET_LOCATION, payload: {location}}) as const;
+  ({type: types.SET_LOCATION, payload: {location}} as const);
 
 export const setCoordinates = (coordinates: {latitude: number | null; longitude: number | null}) =>
-  ({type: types.SET_COORDINATES, payload: {coordinates}}) as const;
+  ({type: types.SET_COORDINATES, payload: {coordinates}} as const);

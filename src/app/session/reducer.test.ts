@@ -16,10 +16,7 @@ const tokenAnswer = {status: 200, access_token: 'A', refresh_token: 'R', expires
 
 describe('the session', () => {
   it('stores a token answer with its expiry 90 seconds early, issued now', () => {
-    const state = reduce([
-      {type: 'LOGIN_START'},
-      {type: 'LOGIN_SUCCESS', payload: tokenAnswer},
-    ]);
+    const state = reduce([{type: 'LOGIN_START'}, {type: 'LOGIN_SUCCESS', payload: tokenAnswer}]);
     expect(state.toJS()).toMatchObject({
       token: 'A',
       refreshToken: 'R',
@@ -38,24 +35,26 @@ describe('the session', () => {
     expect(state.isLoggingIn).toBe(false);
   });
 
-  it.each(['LOGIN_ERROR', 'REFRESH_ACCESS_TOKEN_ERROR', 'FETCH_USER_ERROR', 'FETCH_LOGGED_USER_ERROR'])(
-    '%s opens the form and drops only the token',
-    type => {
-      const failure = {status: 400, error: 'invalid_grant'};
-      const state = reduce([
-        {type: 'LOGIN_SUCCESS', payload: tokenAnswer},
-        {type: 'FETCH_LOGGED_USER_START'},
-        {type, payload: failure},
-      ]);
-      expect(state.toJS()).toMatchObject({
-        token: '',
-        refreshToken: 'R',
-        expiration: 1_700_003_510,
-        isLoggingIn: false,
-        form: {disabled: false, error: failure},
-      });
-    },
-  );
+  it.each([
+    'LOGIN_ERROR',
+    'REFRESH_ACCESS_TOKEN_ERROR',
+    'FETCH_USER_ERROR',
+    'FETCH_LOGGED_USER_ERROR',
+  ])('%s opens the form and drops only the token', type => {
+    const failure = {status: 400, error: 'invalid_grant'};
+    const state = reduce([
+      {type: 'LOGIN_SUCCESS', payload: tokenAnswer},
+      {type: 'FETCH_LOGGED_USER_START'},
+      {type, payload: failure},
+    ]);
+    expect(state.toJS()).toMatchObject({
+      token: '',
+      refreshToken: 'R',
+      expiration: 1_700_003_510,
+      isLoggingIn: false,
+      form: {disabled: false, error: failure},
+    });
+  });
 
   it('closes the form while signing in and reopens it on ENABLE_FORM', () => {
     const signingIn = reduce([{type: 'ENABLE_FORM'}, {type: 'LOGIN_START'}]);

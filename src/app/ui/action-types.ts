@@ -1,8 +1,8 @@
-import type { List } from 'immutable';
-import type { Moment } from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import type { ImageSourcePropType } from 'react-native';
+import type {List} from 'immutable';
+import type {Moment} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import type {ImageSourcePropType} from 'react-native';
 
-import type { Callback, DatePickerMode, ModalButton, SnackbarConfig } from './records';
+import type {Callback, DatePickerMode, ModalButton, SnackbarConfig} from './records';
 
 export const SHOW_MODAL = 'SHOW_MODAL';
 export const HIDE_MODAL = 'HIDE_MODAL';
@@ -68,7 +68,7 @@ export type HideIOSDatePickerAction = {
 
 export type ShowInlineIOSDatePickerAction = {
   type: typeof SHOW_INLINE_IOS_DATE_PICKER;
-  payload: { key: string; mode: DatePickerMode };
+  payload: {key: string; mode: DatePickerMode};
 };
 
 export type HideInlineIOSDatePickerAction = {
@@ -77,7 +77,7 @@ export type HideInlineIOSDatePickerAction = {
 
 export type ShowSnackbarMessageAction = {
   type: typeof SHOW_SNACKBAR_MESSAGE;
-  payload: { config: SnackbarConfig };
+  payload: {config: SnackbarConfig};
 };
 
 export type HideSnackbarMessageAction = {
@@ -86,12 +86,12 @@ export type HideSnackbarMessageAction = {
 
 export type SetWillFetchAction = {
   type: typeof SET_WILL_FETCH;
-  payload: { id: string | null };
+  payload: {id: string | null};
 };
 
 export type SetSafeAreaLayoutAction = {
   type: typeof SET_SAFE_AREA_LAYOUT;
-  payload: { height: number; width: number };
+  payload: {height: number; width: number};
 };
 
 export type GlobalAction =

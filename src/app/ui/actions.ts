@@ -22,14 +22,14 @@ import {
   type ShowModalAction,
   type ShowSnackbarMessageAction,
 } from './action-types';
-import type { DatePickerMode, SnackbarConfig } from './records';
+import type {DatePickerMode, SnackbarConfig} from './records';
 
 export function showModal(config: ModalConfig): ShowModalAction {
-  return { type: SHOW_MODAL, payload: config };
+  return {type: SHOW_MODAL, payload: config};
 }
 
 export function hideModal(): HideModalAction {
-  return { type: HIDE_MODAL };
+  return {type: HIDE_MODAL};
 }
 
 export function showIOSDatePicker({
@@ -38,36 +38,36 @@ export function showIOSDatePicker({
   onCancel,
   onConfirm,
 }: IOSDatePickerConfig): ShowIOSDatePickerAction {
-  return { type: SHOW_IOS_DATE_PICKER, payload: { date, mode, onCancel, onConfirm } };
+  return {type: SHOW_IOS_DATE_PICKER, payload: {date, mode, onCancel, onConfirm}};
 }
 
 export function hideIOSDatePicker(): HideIOSDatePickerAction {
-  return { type: HIDE_IOS_DATE_PICKER };
+  return {type: HIDE_IOS_DATE_PICKER};
 }
 
 export function showInlineIOSDatePicker(
   key: string,
   mode: DatePickerMode,
 ): ShowInlineIOSDatePickerAction {
-  return { type: SHOW_INLINE_IOS_DATE_PICKER, payload: { key, mode } };
+  return {type: SHOW_INLINE_IOS_DATE_PICKER, payload: {key, mode}};
 }
 
 export function hideInlineIOSDatePicker(): HideInlineIOSDatePickerAction {
-  return { type: HIDE_INLINE_IOS_DATE_PICKER };
+  return {type: HIDE_INLINE_IOS_DATE_PICKER};
 }
 
 export function showSnackbarMessage(config: SnackbarConfig): ShowSnackbarMessageAction {
-  return { type: SHOW_SNACKBAR_MESSAGE, payload: { config } };
+  return {type: SHOW_SNACKBAR_MESSAGE, payload: {config}};
 }
 
 export function hideSnackbarMessage(): HideSnackbarMessageAction {
-  return { type: HIDE_SNACKBAR_MESSAGE };
+  return {type: HIDE_SNACKBAR_MESSAGE};
 }
 
 export function setWillFetch(id: string | null): SetWillFetchAction {
-  return { type: SET_WILL_FETCH, payload: { id } };
+  return {type: SET_WILL_FETCH, payload: {id}};
 }
 
 export function setSafeAreaLayout(height: number, width: number): SetSafeAreaLayoutAction {
-  return { type: SET_SAFE_AREA_LAYOUT, payload: { height, width } };
+  return {type: SET_SAFE_AREA_LAYOUT, payload: {height, width}};
 }

@@ -1,10 +1,10 @@
-import { List } from 'immutable';
+import {List} from 'immutable';
 import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import type { UnknownAction } from 'redux';
+import type {UnknownAction} from 'redux';
 
-import { emptyList } from '../empty-collections';
-import { RESET_STORE } from '../session/action-types';
-import { FETCH_STARTS_CLEARING_WILL_FETCH } from './action-types';
+import {emptyList} from '../empty-collections';
+import {RESET_STORE} from '../session/action-types';
+import {FETCH_STARTS_CLEARING_WILL_FETCH} from './action-types';
 import {
   hideInlineIOSDatePicker,
   hideIOSDatePicker,
@@ -17,18 +17,18 @@ import {
   showModal,
   showSnackbarMessage,
 } from './actions';
-import { globalReducer } from './global-reducer';
-import { GlobalState, type ModalButton, SnackbarMessage } from './records';
+import {globalReducer} from './global-reducer';
+import {GlobalState, type ModalButton, SnackbarMessage} from './records';
 
-const init: UnknownAction = { type: '@@INIT' };
+const init: UnknownAction = {type: '@@INIT'};
 const initial = () => globalReducer(undefined, init);
 
 function reduce(...actions: UnknownAction[]): GlobalState {
   return actions.reduce<GlobalState>((state, action) => globalReducer(state, action), initial());
 }
 
-const button = (text: string): ModalButton => ({ text, handlePress: jest.fn() });
-const image = { uri: 'https://cdn.example.test/hearts.png' };
+const button = (text: string): ModalButton => ({text, handlePress: jest.fn()});
+const image = {uri: 'https://cdn.example.test/hearts.png'};
 
 describe('initial state', () => {
   it('has everything closed and empty', () => {
@@ -38,14 +38,14 @@ describe('initial state', () => {
     expect(state.iOSDatePicker.isOpen).toBe(false);
     expect(state.iOSDatePicker.mode).toBe('date');
     expect(moment.isMoment(state.iOSDatePicker.date)).toBe(true);
-    expect(state.inlineIOSDatePicker.toJS()).toEqual({ key: '', isOpen: false, mode: 'date' });
+    expect(state.inlineIOSDatePicker.toJS()).toEqual({key: '', isOpen: false, mode: 'date'});
     expect(state.snackbarMessage).toBeUndefined();
     expect(state.willFetch).toBeNull();
-    expect(state.appContainer.toJS()).toEqual({ height: 0, width: 0 });
+    expect(state.appContainer.toJS()).toEqual({height: 0, width: 0});
   });
 
   it('replaces a state that is not its record', () => {
-    expect(globalReducer({ modal: { visible: true } }, init)).toBe(initial());
+    expect(globalReducer({modal: {visible: true}}, init)).toBe(initial());
   });
 });
 
@@ -63,7 +63,7 @@ describe('modal', () => {
     );
 
   it('takes the five fields of the config', () => {
-    const { modal } = opened();
+    const {modal} = opened();
     expect(List.isList(modal.buttons)).toBe(true);
     expect(modal.buttons.map(b => b.text).toArray()).toEqual(['No', 'Yes']);
     expect(modal.image).toBe(image);
@@ -73,7 +73,7 @@ describe('modal', () => {
   });
 
   it('clears what a later config leaves out, and stays hidden without visible true', () => {
-    const { modal } = globalReducer(opened(), showModal({ text: 'Next' }));
+    const {modal} = globalReducer(opened(), showModal({text: 'Next'}));
     expect(modal.text).toBe('Next');
     expect(modal.buttons).toBe(emptyList);
     expect(modal.image).toBeNull();
@@ -83,7 +83,7 @@ describe('modal', () => {
 
   it('hideModal keeps the content for the fade-out', () => {
     const shown = opened();
-    const { modal } = globalReducer(shown, hideModal());
+    const {modal} = globalReducer(shown, hideModal());
     expect(modal.visible).toBe(false);
     expect(modal.buttons).toBe(shown.modal.buttons);
     expect(modal.image).toBe(image);
@@ -96,7 +96,7 @@ describe('iOS date picker', () => {
   it('opens with the given values', () => {
     const date = moment('2024-05-06T10:30:00Z');
     const onConfirm = jest.fn();
-    const picker = reduce(showIOSDatePicker({ date, mode: 'time', onConfirm })).iOSDatePicker;
+    const picker = reduce(showIOSDatePicker({date, mode: 'time', onConfirm})).iOSDatePicker;
     expect(picker.isOpen).toBe(true);
     expect(picker.date).toBe(date);
     expect(picker.mode).toBe('time');
@@ -105,11 +105,11 @@ describe('iOS date picker', () => {
   });
 
   it('keeps only the callbacks of the latest open', () => {
-    const first = { onCancel: jest.fn(), onConfirm: jest.fn() };
+    const first = {onCancel: jest.fn(), onConfirm: jest.fn()};
     const secondConfirm = jest.fn();
     const picker = reduce(
-      showIOSDatePicker({ date: moment(), mode: 'date', ...first }),
-      showIOSDatePicker({ date: moment(), mode: 'date', onConfirm: secondConfirm }),
+      showIOSDatePicker({date: moment(), mode: 'date', ...first}),
+      showIOSDatePicker({date: moment(), mode: 'date', onConfirm: secondConfirm}),
     ).iOSDatePicker;
     expect(picker.onConfirm).toBe(secondConfirm);
     expect(picker.onCancel).toBeNull();
@@ -117,7 +117,7 @@ describe('iOS date picker', () => {
 
   it('falls back to the initial date and mode when the open leaves them out', () => {
     const picker = reduce(
-      showIOSDatePicker({ date: moment('2020-01-01'), mode: 'time' }),
+      showIOSDatePicker({date: moment('2020-01-01'), mode: 'time'}),
       showIOSDatePicker({}),
     ).iOSDatePicker;
     expect(picker.date).toBe(initial().iOSDatePicker.date);
@@ -128,7 +128,7 @@ describe('iOS date picker', () => {
   it('hides without forgetting its values', () => {
     const date = moment('2024-05-06');
     const picker = reduce(
-      showIOSDatePicker({ date, mode: 'time' }),
+      showIOSDatePicker({date, mode: 'time'}),
       hideIOSDatePicker(),
     ).iOSDatePicker;
     expect(picker.isOpen).toBe(false);
@@ -144,7 +144,7 @@ describe('iOS date picker', () => {
       mode: 'time',
     });
     const closed = globalReducer(open, hideInlineIOSDatePicker()).inlineIOSDatePicker;
-    expect(closed.toJS()).toEqual({ key: 'startTime', isOpen: false, mode: 'time' });
+    expect(closed.toJS()).toEqual({key: 'startTime', isOpen: false, mode: 'time'});
   });
 });
 
@@ -153,25 +153,25 @@ describe('snackbar message', () => {
 
   it('keeps only text and action of the config', () => {
     const message = reduce(
-      showSnackbarMessage({ text: 'Saved', action: { text: 'Retry', onPress }, duration: 10 }),
+      showSnackbarMessage({text: 'Saved', action: {text: 'Retry', onPress}, duration: 10}),
     ).snackbarMessage;
     expect(message).toBeInstanceOf(SnackbarMessage);
-    expect(message?.toObject()).toEqual({ text: 'Saved', action: { text: 'Retry', onPress } });
+    expect(message?.toObject()).toEqual({text: 'Saved', action: {text: 'Retry', onPress}});
   });
 
   it('has no button without an action', () => {
-    expect(reduce(showSnackbarMessage({ text: 'Saved' })).snackbarMessage?.action).toBeUndefined();
+    expect(reduce(showSnackbarMessage({text: 'Saved'})).snackbarMessage?.action).toBeUndefined();
   });
 
   it('replaces a held message with a new one, even for the same text', () => {
-    const first = reduce(showSnackbarMessage({ text: 'Saved' }));
-    const second = globalReducer(first, showSnackbarMessage({ text: 'Saved' }));
+    const first = reduce(showSnackbarMessage({text: 'Saved'}));
+    const second = globalReducer(first, showSnackbarMessage({text: 'Saved'}));
     expect(second.snackbarMessage).not.toBe(first.snackbarMessage);
     expect(second.snackbarMessage?.text).toBe('Saved');
   });
 
   it('is not set after hiding', () => {
-    const state = reduce(showSnackbarMessage({ text: 'Saved' }), hideSnackbarMessage());
+    const state = reduce(showSnackbarMessage({text: 'Saved'}), hideSnackbarMessage());
     expect(state.snackbarMessage).toBeUndefined();
   });
 });
@@ -182,7 +182,7 @@ describe('willFetch', () => {
   });
 
   it.each(FETCH_STARTS_CLEARING_WILL_FETCH)('is cleared by %s', type => {
-    expect(reduce(setWillFetch('clientNotes'), { type }).willFetch).toBeNull();
+    expect(reduce(setWillFetch('clientNotes'), {type}).willFetch).toBeNull();
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('willFetch', () => {
     'FETCH_BOOKINGS_ERROR',
     'FETCH_CLIENTS_SELECT_START',
   ])('is kept by %s', type => {
-    expect(reduce(setWillFetch('clientList'), { type }).willFetch).toBe('clientList');
+    expect(reduce(setWillFetch('clientList'), {type}).willFetch).toBe('clientList');
   });
 });
 
@@ -206,13 +206,13 @@ it('stores the safe-area layout', () => {
 describe('RESET_STORE', () => {
   it('returns everything to the initial record, closing the picker and dropping callbacks', () => {
     const state = reduce(
-      showModal({ buttons: [button('Ok')], text: 'Hi', visible: true, onRequestClose: jest.fn() }),
-      showIOSDatePicker({ date: moment('2030-01-01'), mode: 'time', onConfirm: jest.fn() }),
+      showModal({buttons: [button('Ok')], text: 'Hi', visible: true, onRequestClose: jest.fn()}),
+      showIOSDatePicker({date: moment('2030-01-01'), mode: 'time', onConfirm: jest.fn()}),
       showInlineIOSDatePicker('k', 'time'),
-      showSnackbarMessage({ text: 'Saved' }),
+      showSnackbarMessage({text: 'Saved'}),
       setWillFetch('clientList'),
       setSafeAreaLayout(640, 360),
-      { type: RESET_STORE },
+      {type: RESET_STORE},
     );
     expect(state).toBe(initial());
     expect(state.iOSDatePicker.isOpen).toBe(false);
@@ -222,15 +222,15 @@ describe('RESET_STORE', () => {
 
   it('brings the picker back to the time the initial state was first made', () => {
     jest.isolateModules(() => {
-      jest.useFakeTimers({ now: Date.parse('2024-03-01T08:00:00Z') });
+      jest.useFakeTimers({now: Date.parse('2024-03-01T08:00:00Z')});
       try {
-        const { globalReducer: fresh } =
+        const {globalReducer: fresh} =
           require('./global-reducer') as typeof import('./global-reducer');
         const start = fresh(undefined, init);
         expect(start.iOSDatePicker.date.toISOString()).toBe('2024-03-01T08:00:00.000Z');
 
         jest.setSystemTime(Date.parse('2024-03-02T09:00:00Z'));
-        const reset = fresh(fresh(start, showIOSDatePicker({ date: moment(), mode: 'date' })), {
+        const reset = fresh(fresh(start, showIOSDatePicker({date: moment(), mode: 'date'})), {
           type: RESET_STORE,
         });
         expect(reset.iOSDatePicker.date.toISOString()).toBe('2024-03-01T08:00:00.000Z');

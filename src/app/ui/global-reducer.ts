@@ -1,9 +1,9 @@
-import { List } from 'immutable';
+import {List} from 'immutable';
 import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import type { UnknownAction } from 'redux';
+import type {UnknownAction} from 'redux';
 
-import { emptyList } from '../empty-collections';
-import { RESET_STORE } from '../session/action-types';
+import {emptyList} from '../empty-collections';
+import {RESET_STORE} from '../session/action-types';
 import {
   FETCH_STARTS_CLEARING_WILL_FETCH,
   type GlobalAction,
@@ -35,7 +35,7 @@ let initialState: GlobalState | undefined;
 // so the picker's date goes back to that time rather than to a new now.
 function getInitialState(): GlobalState {
   if (!initialState) {
-    initialState = new GlobalState({ iOSDatePicker: new IOSDatePickerState({ date: moment() }) });
+    initialState = new GlobalState({iOSDatePicker: new IOSDatePickerState({date: moment()})});
   }
   return initialState;
 }
@@ -53,7 +53,7 @@ export function globalReducer(state: unknown, action: GlobalAction | UnknownActi
   switch (typed.type) {
     case SHOW_MODAL: {
       // Each entry left out goes back to its initial value, so nothing of an older open stays.
-      const { buttons, image, onRequestClose, text, visible } = typed.payload ?? {};
+      const {buttons, image, onRequestClose, text, visible} = typed.payload ?? {};
       return current.set(
         'modal',
         new ModalState({
@@ -69,7 +69,7 @@ export function globalReducer(state: unknown, action: GlobalAction | UnknownActi
       // The content stays, for the host to fade it out.
       return current.setIn(['modal', 'visible'], false);
     case SHOW_IOS_DATE_PICKER: {
-      const { date, mode, onCancel, onConfirm } = typed.payload ?? {};
+      const {date, mode, onCancel, onConfirm} = typed.payload ?? {};
       return current.set(
         'iOSDatePicker',
         new IOSDatePickerState({
@@ -84,10 +84,10 @@ export function globalReducer(state: unknown, action: GlobalAction | UnknownActi
     case HIDE_IOS_DATE_PICKER:
       return current.setIn(['iOSDatePicker', 'isOpen'], false);
     case SHOW_INLINE_IOS_DATE_PICKER: {
-      const { key, mode } = typed.payload;
+      const {key, mode} = typed.payload;
       return current.set(
         'inlineIOSDatePicker',
-        new InlineIOSDatePickerState({ key: key ?? '', isOpen: true, mode: mode ?? 'date' }),
+        new InlineIOSDatePickerState({key: key ?? '', isOpen: true, mode: mode ?? 'date'}),
       );
     }
     case HIDE_INLINE_IOS_DATE_PICKER:
@@ -100,8 +100,8 @@ export function globalReducer(state: unknown, action: GlobalAction | UnknownActi
     case SET_WILL_FETCH:
       return current.set('willFetch', typed.payload.id ?? null);
     case SET_SAFE_AREA_LAYOUT: {
-      const { height, width } = typed.payload;
-      return current.set('appContainer', new AppContainerLayout({ height, width }));
+      const {height, width} = typed.payload;
+      return current.set('appContainer', new AppContainerLayout({height, width}));
     }
     default:
       return current;

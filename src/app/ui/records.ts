@@ -1,10 +1,8 @@
-import { List, Record } from 'immutable';
-import moment, {
-  type Moment,
-} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import type { ImageSourcePropType } from 'react-native';
+import {List, Record} from 'immutable';
+import moment, {type Moment} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
+import type {ImageSourcePropType} from 'react-native';
 
-import { emptyList } from '../empty-collections';
+import {emptyList} from '../empty-collections';
 
 export type Callback = () => void;
 
@@ -26,7 +24,7 @@ interface ModalStateProps {
 }
 
 export class ModalState extends Record<ModalStateProps>(
-  { buttons: emptyList, image: null, onRequestClose: null, text: null, visible: false },
+  {buttons: emptyList, image: null, onRequestClose: null, text: null, visible: false},
   'ModalState',
 ) {}
 
@@ -57,7 +55,7 @@ interface InlineIOSDatePickerStateProps {
 }
 
 export class InlineIOSDatePickerState extends Record<InlineIOSDatePickerStateProps>(
-  { key: '', isOpen: false, mode: 'date' },
+  {key: '', isOpen: false, mode: 'date'},
   'InlineIOSDatePickerState',
 ) {}
 
@@ -78,12 +76,12 @@ interface SnackbarMessageProps {
 }
 
 export class SnackbarMessage extends Record<SnackbarMessageProps>(
-  { text: undefined, action: undefined },
+  {text: undefined, action: undefined},
   'SnackbarMessage',
 ) {
   /** Only `text` and `action` are taken; without `action` the snackbar has no button. */
   static fromJS(config?: SnackbarConfig | null): SnackbarMessage {
-    return new SnackbarMessage({ text: config?.text, action: config?.action });
+    return new SnackbarMessage({text: config?.text, action: config?.action});
   }
 }
 
@@ -93,7 +91,7 @@ interface AppContainerLayoutProps {
 }
 
 export class AppContainerLayout extends Record<AppContainerLayoutProps>(
-  { height: 0, width: 0 },
+  {height: 0, width: 0},
   'AppContainerLayout',
 ) {}
 

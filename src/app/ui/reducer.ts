@@ -1,6 +1,6 @@
-import { combineReducers } from 'redux';
+import {combineReducers} from 'redux';
 
-import { globalReducer } from './global-reducer';
+import {globalReducer} from './global-reducer';
 
 // One entry per sub-state; a page state joins with its own line here.
 const uiReducers = {

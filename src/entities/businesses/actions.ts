@@ -1,0 +1,103 @@
+import type {FunctionAction} from '~/app/api/types';
+import {apiAction, type RequestOptions} from '../common/api-action';
+import type {UsersState} from '../users/record';
+import {
+  ADD_BUSINESS,
+  CHANGE_BUSINESS,
+  DELETE_BUSINESS,
+  FETCH_BUSINESS,
+  FETCH_BUSINESSES,
+  FETCH_LOGGED_USER_BUSINESSES,
+  SET_SELECTED_BUSINESS_ID_LOCAL_STORAGE,
+  UPDATE_BUSINESS,
+  VISIT_BUSINESS,
+} from './action-types';
+import type {Business, VisitedBusiness} from './record';
+
+/** Switches to a business the user holds; the storage mirroring remembers it. */
+export function changeBusiness(id: string | number) {
+  return {type: CHANGE_BUSINESS, payload: {id}};
+}
+
+/** Hands over the id restored from device storage; the next answer with businesses uses it. */
+export function setSelectedBusinessIdLocalStorage(id: string | number) {
+  return {type: SET_SELECTED_BUSINESS_ID_LOCAL_STORAGE, payload: {id}};
+}
+
+// The rest serves the other front ends; nothing in this app dispatches them.
+
+export function fetchBusiness(id: string, {query}: Pick<RequestOptions, 'query'> = {}) {
+  return apiAction(FETCH_BUSINESS, {endpoint: `/v2/businesses/${id}`, query});
+}
+
+export function fetchBusinesses({query}: Pick<RequestOptions, 'query'> = {}) {
+  return apiAction(FETCH_BUSINESSES, {endpoint: '/v2/businesses', query});
+}
+
+export function fetchLoggedUserBusinesses(): FunctionAction<{users: UsersState}> {
+  return ({store}) =>
+    apiAction(FETCH_LOGGED_USER_BUSINESSES, {
+      endpoint: `/api/v1/users/${store.getState().users.loggedUserId}/businesses`,
+    });
+}
+
+export function addBusiness(business: Business) {
+  return apiAction(ADD_BUSINESS, {
+    endpoint: '/v2/businesses/',
+    method: 'POST',
+    body: business.getPayload(),
+  });
+}
+
+export function updateBusiness(business: Business) {
+  return apiAction(UPDATE_BUSINESS, {
+    endpoint: `/api/v1/businesses/${business.id}`,
+    method: 'PATCH',
+    body: business.getUpdatePayload(),
+  });
+}
+
+export function deleteBusiness(id: string) {
+  return {
+    ...apiAction(DELETE_BUSINESS, {
+      endpoint: '/v2/businesses/',
+      method: 'DELETE',
+      body: {data: {type: 'business', id}},
+    }),
+    // The request echoes no context; the reducer finds the id here, through `origin`.
+    businessId: id,
+  };
+}
+
+export function addVisitedBusiness(business: Business): {
+  type: typeof VISIT_BUSINESS;
+  payload: VisitedBusiness;
+} {
+  const {
+    city,
+    street,
+    coordinates,
+    id,
+    logoId,
+    name,
+    profileImageUrl,
+    rating,
+    reviewCount,
+    slogan,
+  } = business;
+  return {
+    type: VISIT_BUSINESS,
+    payload: {
+      city,
+      street,
+      coordinates,
+      id,
+      logoId,
+      name,
+      profileImageUrl,
+      rating,
+      reviewCount,
+      slogan,
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import {
+  API,
+  type ApiAction,
+  type HttpMethod,
+  type RequestData,
+  type SnackbarMessageTexts,
+} from '~/app/api/types';
+import type {Query} from '~/app/queries/record';
+import {withQuery} from '~/app/queries/with-query';
+
+/** The options object that REST creators take last. */
+export interface RequestOptions {
+  query?: Query | null;
+  snackbarMessage?: SnackbarMessageTexts;
+}
+
+export interface RequestParts {
+  /** The path; the query's string is appended when a query is given. */
+  endpoint: string;
+  query?: Query | null;
+  /** Reads leave it out and go out as GET. */
+  method?: HttpMethod;
+  /** A document to send, written as JSON. */
+  body?: unknown;
+  /** The request context that the completions carry as their payload. */
+  data?: RequestData;
+  snackbarMessage?: SnackbarMessageTexts;
+}
+
+/** "/v2/businesses/" + business id + the entity's path. */
+export function businessEndpoint(businessId: string | number, path = ''): string {
+  return `/v2/businesses/${businessId}${path}`;
+}
+
+/** The `ApiAction` of one request; members the request lacks are left out, not set undefined. */
+export function apiAction<T extends string>(type: T, request: RequestParts): ApiAction<T> {
+  const {endpoint, query, method, body, data, snackbarMessage} = request;
+  const action: ApiAction<T> = {
+    type,
+    [API]: {
+      endpoint: withQuery(endpoint, query),
+      ...(method ? {method} : null),
+      ...(body !== undefined ? {body: JSON.stringify(body)} : null),
+      ...(data ? {data} : null),
+    },
+  };
+  if (snackbarMessage) {
+    action.snackbarMessage = snackbarMessage;
+  }
+  return action;
+}

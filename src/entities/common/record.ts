@@ -1,0 +1,72 @@
+import {isImmutable, type Map, Set} from 'immutable';
+
+import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
+import {MappedRecord, type MappedRecordFactory} from '~/app/json-api/map-record';
+
+/** The fields every entity record has beside those of its own table. */
+export interface EntityProps {
+  /** The server's id; not set on a record that was never saved. */
+  id: string | undefined;
+  createdAt: Moment;
+  updatedAt: Moment;
+}
+
+/** What a record constructor may be given for a field table: any value per field. */
+export type EntityInput<P> = {readonly [K in keyof P]?: unknown};
+
+/** The plain members of a constructor's input (nothing, plain members, a map or a record). */
+export function entityMembers<P>(values: unknown): EntityInput<P> {
+  if (isImmutable(values)) {
+    return (values as Map<string, unknown>).toObject() as EntityInput<P>;
+  }
+  return (values ?? {}) as EntityInput<P>;
+}
+
+/** The ids of a to-many relationship (a list as flattened, or already a collection) as a set. */
+export function idSet(ids: unknown): Set<string> {
+  if (Set.isSet(ids)) {
+    return ids as Set<string>;
+  }
+  return Set(isImmutable(ids) || Array.isArray(ids) ? (ids as Iterable<string>) : []);
+}
+
+/** For the fields that hold a date only when the answer gives one, and null otherwise. */
+export function optionalMoment(value: unknown): Moment | null {
+  return value === undefined || value === null || value === '' ? null : createMoment(value);
+}
+
+export type EntityRecordFactory<P extends object> = MappedRecordFactory<EntityProps & P> & {
+  new (values?: unknown): InstanceType<MappedRecordFactory<EntityProps & P>>;
+};
+
+/**
+ * The base of every entity record type: the fields of `defaults` plus `id`, the timestamps and
+ * the kept copy under `_private`; `fromJS` maps a resource or plain members. The timestamps
+ * become dates here for every type; a subclass converts its own fields in its constructor and
+ * hands plain members on:
+ *
+ *   class Holiday extends EntityRecord<HolidayProps>({type: 'holiday', start: INVALID_DATE}, 'Holiday') {
+ *     constructor(values?: unknown) {
+ *       const members = entityMembers<HolidayProps>(values);
+ *       super({...members, start: createMoment(members.start)});
+ *     }
+ *   }
+ */
+export function EntityRecord<P extends object>(defaults: P, name: string): EntityRecordFactory<P> {
+  // Typed loosely here only: a generic record type cannot be a base class for the checker.
+  const Base = MappedRecord<EntityProps & P>(
+    {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults},
+    name,
+  ) as unknown as new (values?: object) => object;
+  class Entity extends Base {
+    constructor(values?: unknown) {
+      const members = entityMembers<EntityProps>(values);
+      super({
+        ...(members as object),
+        createdAt: createMoment(members.createdAt),
+        updatedAt: createMoment(members.updatedAt),
+      });
+    }
+  }
+  return Entity as unknown as EntityRecordFactory<P>;
+}

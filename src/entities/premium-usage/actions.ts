@@ -1,0 +1,13 @@
+import {apiAction, businessEndpoint, type RequestOptions} from '../common/api-action';
+import {FETCH_BUSINESS_PREMIUM_USAGE} from './action-types';
+
+export function fetchBusinessPremiumUsage(
+  businessId: string,
+  {query}: Pick<RequestOptions, 'query'> = {},
+) {
+  return apiAction(FETCH_BUSINESS_PREMIUM_USAGE, {
+    endpoint: businessEndpoint(businessId, '/stats/premium'),
+    query,
+    data: {businessId},
+  });
+}

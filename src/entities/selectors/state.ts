@@ -1,0 +1,20 @@
+import type {AuthState} from '~/app/session/record';
+import type {AccessesState} from '../accesses/record';
+import type {BusinessesState} from '../businesses/record';
+import type {PremiumUsageState} from '../premium-usage/record';
+import type {UsersState} from '../users/record';
+
+/** The slices the entity selectors read; the store's root state has them all. */
+export interface EntitiesState {
+  accesses: AccessesState;
+  auth: AuthState;
+  businesses: BusinessesState;
+  premiumUsage: PremiumUsageState;
+  users: UsersState;
+}
+
+/** The component properties that selectors read. */
+export interface SelectorProps {
+  businessId?: string | number | null;
+  business?: {readonly id?: string | number | null} | null;
+}

@@ -1,0 +1,1 @@
+export {TimeSlot, type TimeSlotProps} from './TimeSlot';

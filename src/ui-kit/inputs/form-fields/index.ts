@@ -1,0 +1,10 @@
+export {Checkbox, type CheckboxProps} from './Checkbox';
+export type {FieldOption} from './field-option';
+export type {MessageTable} from './field-messages';
+export {FullscreenTextInput, type FullscreenTextInputProps} from './FullscreenTextInput';
+export {PasswordInput, type PasswordInputProps} from './PasswordInput';
+export {Radio, type RadioProps} from './Radio';
+export {Select, type SelectProps} from './Select';
+export {Switch, type SwitchProps} from './Switch';
+export {Textarea, type TextareaProps} from './Textarea';
+export {TextInput, type TextInputProps} from './TextInput';
