@@ -1,0 +1,110 @@
+import {is} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {change} from 'redux-form';
+
+import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
+import {fetchLoggedUser} from '~/entities/users/actions';
+import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
+import {setConnectionInfo, setAppState} from './device/actions';
+import {setNotificationToken} from './notifications/actions';
+import {DeviceRegistration} from './notifications/record';
+import {setQuery} from './queries/actions';
+import {Query} from './queries/record';
+import {rootReducer, type RootState} from './reducer';
+import {resetStore} from './session/actions';
+import {showSnackbarMessage} from './ui/actions';
+
+type Slice = keyof RootState;
+
+const business = fetchBusiness('b1', {
+  query: Query.fromJS({include: 'plan,subscription'}),
+});
+
+/** Actions that move every slice away from its initial state, as a signed-in session does. */
+const SESSION: UnknownAction[] = [
+  {
+    type: 'LOGIN_SUCCESS',
+    payload: {status: 200, access_token: 'A', refresh_token: 'R', expires_in: 60},
+  },
+  succeed(fetchLoggedUser(), loggedUserDocument('u1', [{id: 'a1', businessId: 'b1'}])),
+  succeed(business, {
+    data: {id: 'b1', type: 'business', attributes: {name: 'Studio'}},
+    included: [
+      {id: 'p1', type: 'plan', attributes: {name: 'Premium'}},
+      {id: 's1', type: 'subscription', attributes: {}},
+    ],
+  }),
+  succeed(fetchBusinessPremiumUsage('b1'), {
+    data: {id: 'b1', type: 'premiumUsage', attributes: {bookingsLimitReached: true}},
+  }),
+  setConnectionInfo('wifi'),
+  setAppState('background'),
+  setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
+  setQuery('ClientListPage', Query.fromJS({sort: 'name'})),
+  change('clientForm', 'name', 'Ada'),
+  showSnackbarMessage({text: 'Saved'}),
+];
+
+describe('RESET_STORE', () => {
+  const initial = rootReducer(
+    {device: {isMobile: true, platform: 'ios', appState: 'active'}} as never,
+    {type: '@@INIT'},
+  );
+  const signedIn = SESSION.reduce(rootReducer, initial);
+  const reset = rootReducer(signedIn, resetStore());
+
+  it.each<[Slice, 'reset' | 'kept']>([
+    ['accesses', 'reset'],
+    ['auth', 'reset'],
+    ['businesses', 'reset'],
+    ['premiumUsage', 'reset'],
+    ['users', 'reset'],
+    ['intl', 'kept'],
+    ['notifications', 'kept'],
+    ['plans', 'kept'],
+    ['subscriptions', 'kept'],
+    ['queries', 'kept'],
+    ['form', 'kept'],
+  ])('%s is %s', (slice, fate) => {
+    if (slice !== 'intl') {
+      // The session really changed the slice, so the table shows something.
+      expect(is(signedIn[slice], initial[slice])).toBe(false);
+    }
+    expect(is(reset[slice], fate === 'reset' ? initial[slice] : signedIn[slice])).toBe(true);
+  });
+
+  it('closes the global overlays', () => {
+    expect(signedIn.ui.global.snackbarMessage?.text).toBe('Saved');
+    expect(is(reset.ui.global, initial.ui.global)).toBe(true);
+  });
+
+  it('drops the device facts of the entry but keeps connectivity and app state', () => {
+    expect(reset.device.toJS()).toEqual({
+      isMobile: false,
+      platform: '',
+      connectionInfo: 'wifi',
+      appState: 'background',
+    });
+  });
+
+  it('names every slice of the store in this contract', () => {
+    expect(Object.keys(reset).sort()).toEqual(
+      [
+        'accesses',
+        'auth',
+        'businesses',
+        'device',
+        'form',
+        'intl',
+        'notifications',
+        'plans',
+        'premiumUsage',
+        'queries',
+        'subscriptions',
+        'ui',
+        'users',
+      ].sort(),
+    );
+  });
+});
