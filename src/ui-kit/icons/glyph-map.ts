@@ -1,10 +1,7 @@
-import type {GlyphName} from './glyph-names';
-import selection from './selection.json';
+import {glyphCodes, type GlyphName} from './glyph-names';
 
-/** Glyph name to code point, read from the glyph table once, when the kit loads. */
-export const glyphMap = Object.fromEntries(
-  selection.icons.map(({properties}) => [properties.name, properties.code]),
-) as Record<GlyphName, number>;
+/** Glyph name to code point, generated from the glyph table with the font. */
+export const glyphMap: Readonly<Record<GlyphName, number>> = glyphCodes;
 
 export function isGlyphName(name: string): name is GlyphName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
