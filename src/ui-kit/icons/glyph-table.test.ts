@@ -121,6 +121,7 @@ describe('glyph table', () => {
   it('agrees with the GlyphName type and the glyph map', () => {
     expect([...glyphNames]).toEqual(names);
     expect(Object.keys(glyphMap)).toEqual(names);
+    expect(Object.values(glyphMap)).toEqual(entries.map(e => e.properties.code));
     expect(isGlyphName('md-close')).toBe(true);
     expect(isGlyphName('md-open')).toBe(false);
     expect(isGlyphName('toString')).toBe(false);
