@@ -1,0 +1,42 @@
+// The release bundle stands in for the SDK parts the app never uses: the client must still
+// load, start and report with them stood in for.
+const {UNUSED_MODULES, INERT_MODULE} = require('../../scripts/metro/unused-modules');
+
+jest.unmock('~/platform/crash-reporting');
+
+describe('the crash-reporting client of the release bundle', () => {
+  beforeAll(() => {
+    for (const name of UNUSED_MODULES as string[]) {
+      jest.doMock(name, () => jest.requireActual(INERT_MODULE));
+    }
+  });
+
+  it('starts, names the user, leaves breadcrumbs and reports', async () => {
+    const {crashReporting} = require('./crash-reporting');
+    const Sentry = require('@sentry/react-native');
+    const sent: unknown[] = [];
+    crashReporting.init({
+      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/1',
+      environment: 'dev',
+      ignoreErrors: ['Network request failed'],
+      normalizeDepth: 5,
+      release: 'test',
+    });
+    Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
+    crashReporting.setUser({id: '5', email: 'owner@example.test'});
+    crashReporting.addBreadcrumb('FETCH_THINGS_START', 'action');
+    crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {action: {type: 'X'}});
+    crashReporting.captureException(new Error('Network request failed'), {});
+    await Sentry.flush(200);
+
+    expect(crashReporting.isInitialised()).toBe(true);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        message: 'FETCH_THINGS_ERROR',
+        level: 'warning',
+        user: expect.objectContaining({id: '5'}),
+        breadcrumbs: [expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'})],
+      }),
+    ]);
+  });
+});
