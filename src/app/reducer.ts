@@ -2,7 +2,9 @@ import {combineReducers} from 'redux';
 import {reducer as formReducer} from 'redux-form';
 
 import {accessesReducer} from '~/entities/accesses/reducer';
+import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
+import {eventsReducer} from '~/entities/events/reducer';
 import {plansReducer} from '~/entities/plans/reducer';
 import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
 import {subscriptionsReducer} from '~/entities/subscriptions/reducer';
@@ -22,8 +24,10 @@ import {uiReducer} from './ui/reducer';
 export const appReducers = {
   accesses: accessesReducer,
   auth: authReducer,
+  bookings: bookingsReducer,
   businesses: businessesReducer,
   device: deviceReducer,
+  events: eventsReducer,
   intl: intlReducer,
   notifications: notificationsReducer,
   plans: plansReducer,

@@ -3,8 +3,10 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchEvents} from '~/entities/events/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
+import {weekAnswer} from '~/test-utils/event-answers';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 import {setConnectionInfo, setAppState} from './device/actions';
 import {setNotificationToken} from './notifications/actions';
@@ -38,11 +40,12 @@ const SESSION: UnknownAction[] = [
   succeed(fetchBusinessPremiumUsage('b1'), {
     data: {id: 'b1', type: 'premiumUsage', attributes: {bookingsLimitReached: true}},
   }),
+  succeed(fetchEvents('b1'), weekAnswer({from: '2026-03-02', count: 3})),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
   setQuery('ClientListPage', Query.fromJS({sort: 'name'})),
-  change('clientForm', 'name', 'Ada'),
+  change('clientForm', 'name', 'Ada') as unknown as UnknownAction,
   showSnackbarMessage({text: 'Saved'}),
 ];
 
@@ -57,7 +60,9 @@ describe('RESET_STORE', () => {
   it.each<[Slice, 'reset' | 'kept']>([
     ['accesses', 'reset'],
     ['auth', 'reset'],
+    ['bookings', 'reset'],
     ['businesses', 'reset'],
+    ['events', 'reset'],
     ['premiumUsage', 'reset'],
     ['users', 'reset'],
     ['intl', 'kept'],
@@ -93,8 +98,10 @@ describe('RESET_STORE', () => {
       [
         'accesses',
         'auth',
+        'bookings',
         'businesses',
         'device',
+        'events',
         'form',
         'intl',
         'notifications',

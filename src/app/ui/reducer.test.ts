@@ -24,6 +24,6 @@ describe('uiReducer', () => {
     const store = createStore(uiReducer);
     const before = store.getState();
     store.dispatch({type: 'FETCH_AGENDA_EVENTS_START'});
-    expect(store.getState()).toBe(before);
+    expect(store.getState().global).toBe(before.global);
   });
 });

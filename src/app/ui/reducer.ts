@@ -1,10 +1,13 @@
 import {combineReducers} from 'redux';
 
+import {agendaPageReducer, selectEventPageReducer} from '../agenda/reducer';
 import {globalReducer} from './global-reducer';
 
 // One entry per sub-state; a page state joins with its own line here.
 const uiReducers = {
+  agendaPage: agendaPageReducer,
   global: globalReducer,
+  selectEventPage: selectEventPageReducer,
 };
 
 export const uiReducer = combineReducers(uiReducers);

@@ -4,7 +4,20 @@ import type {CompletedAction} from '~/app/api/types';
 import {getIncludedData} from '~/app/helpers/store-helpers';
 import type {JsonApiResource} from '~/app/json-api/types';
 import {FETCH_ACCESSES_SUCCESS} from '../accesses/action-types';
+import {
+  ADD_BOOKING_SUCCESS,
+  FETCH_BOOKING_SUCCESS,
+  FETCH_BOOKINGS_SUCCESS,
+  UPDATE_BOOKING_SUCCESS,
+} from '../bookings/action-types';
 import {FETCH_BUSINESS_SUCCESS} from '../businesses/action-types';
+import {
+  ADD_EVENT_SUCCESS,
+  FETCH_AGENDA_EVENTS_SUCCESS,
+  FETCH_EVENT_SUCCESS,
+  FETCH_EVENTS_SUCCESS,
+  UPDATE_EVENT_SUCCESS,
+} from '../events/action-types';
 import {FETCH_LOGGED_USER_SUCCESS, FETCH_USER_SUCCESS} from '../users/action-types';
 
 /**
@@ -13,8 +26,10 @@ import {FETCH_LOGGED_USER_SUCCESS, FETCH_USER_SUCCESS} from '../users/action-typ
  */
 export interface IncludedStoring {
   accesses: 'merge';
+  bookings: 'merge';
   /** `replaceAndSelect` applies the selection rule after storing. */
   businesses: 'replace' | 'replaceAndSelect';
+  events: 'merge';
   plans: 'merge';
   subscriptions: 'merge';
 }
@@ -36,6 +51,12 @@ export type IncludedRow = {
 export const INCLUDED_ROWS: readonly IncludedRow[] = [
   {slice: 'accesses', answer: FETCH_USER_SUCCESS, type: 'access', how: 'merge'},
   {slice: 'accesses', answer: FETCH_LOGGED_USER_SUCCESS, type: 'access', how: 'merge'},
+  {slice: 'bookings', answer: FETCH_AGENDA_EVENTS_SUCCESS, type: 'booking', how: 'merge'},
+  // The appointment form's collision warning reads the bookings of this answer.
+  {slice: 'bookings', answer: FETCH_EVENTS_SUCCESS, type: 'booking', how: 'merge'},
+  {slice: 'bookings', answer: FETCH_EVENT_SUCCESS, type: 'booking', how: 'merge'},
+  {slice: 'bookings', answer: ADD_EVENT_SUCCESS, type: 'booking', how: 'merge'},
+  {slice: 'bookings', answer: UPDATE_EVENT_SUCCESS, type: 'booking', how: 'merge'},
   {
     slice: 'businesses',
     answer: FETCH_LOGGED_USER_SUCCESS,
@@ -43,6 +64,14 @@ export const INCLUDED_ROWS: readonly IncludedRow[] = [
     how: 'replaceAndSelect',
   },
   {slice: 'businesses', answer: FETCH_ACCESSES_SUCCESS, type: 'business', how: 'replaceAndSelect'},
+  // Also the client-bookings fetch, which shares FETCH_BOOKINGS.
+  {slice: 'events', answer: FETCH_BOOKINGS_SUCCESS, type: 'event', how: 'merge'},
+  {slice: 'events', answer: FETCH_BOOKING_SUCCESS, type: 'event', how: 'merge'},
+  {slice: 'events', answer: ADD_BOOKING_SUCCESS, type: 'event', how: 'merge'},
+  {slice: 'events', answer: UPDATE_BOOKING_SUCCESS, type: 'event', how: 'merge'},
+  // The rest of a repeating series, stored after the answer's own event.
+  {slice: 'events', answer: ADD_EVENT_SUCCESS, type: 'event', how: 'merge'},
+  {slice: 'events', answer: UPDATE_EVENT_SUCCESS, type: 'event', how: 'merge'},
   {slice: 'plans', answer: FETCH_BUSINESS_SUCCESS, type: 'plan', how: 'merge'},
   {slice: 'subscriptions', answer: FETCH_BUSINESS_SUCCESS, type: 'subscription', how: 'merge'},
 ];

@@ -10,9 +10,51 @@ export {
 } from './session';
 export {getBusinessPremiumUsage} from './premium-usage';
 export {
+  type BookingIds,
+  type BookingSelectorProps,
+  type EventsBookingsProps,
+  getAllBusinessesBookings,
+  getBookedClient,
+  getBookingByBookingId,
+  getBookingIdsByEvents,
+  getBookings,
+  getBookingState,
+  getBookingsToApprove,
+  getCanceledClientBookings,
+  getClientBookings,
+  getClientBookingsByPriority,
+  getClientBookingsByStartTime,
+  getClientBookingsIds,
+  getEventBookingIds,
+  getEventBookingsByCreatedAt,
+  getEventsBookingIds,
+  getEventsForWeekBookingIds,
+  getFilteredBookings,
+  getFilteredClientBookings,
+  getPastClientBookings,
+  getPropsBooking,
+  getUpcomingClientBookings,
+  makeGetEventBookings,
+  makeGetEventsBookings,
+  makeGetEventsForWeekBookings,
+  type WeekBookingsProps,
+} from './bookings';
+export {
   getBusinessesWithDistance,
   getBusinessWithDistance,
   getDistance,
   getVisitedBusinesses,
 } from './distance';
+export {
+  type EventSelectorProps,
+  getAllBusinessesEvents,
+  getConflictingEvents,
+  getDate,
+  getEventByEventId,
+  getEventFromProps,
+  getEventIdsByTime,
+  getEvents,
+  getNotCanceledEvents,
+  getUpcomingEvents,
+} from './events';
 export type {EntitiesState, SelectorProps} from './state';

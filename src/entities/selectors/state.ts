@@ -1,6 +1,8 @@
 import type {AuthState} from '~/app/session/record';
 import type {AccessesState} from '../accesses/record';
+import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
+import type {EventsState} from '../events/record';
 import type {PremiumUsageState} from '../premium-usage/record';
 import type {UsersState} from '../users/record';
 
@@ -8,7 +10,9 @@ import type {UsersState} from '../users/record';
 export interface EntitiesState {
   accesses: AccessesState;
   auth: AuthState;
+  bookings: BookingsState;
   businesses: BusinessesState;
+  events: EventsState;
   premiumUsage: PremiumUsageState;
   users: UsersState;
 }

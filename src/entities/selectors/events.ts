@@ -1,0 +1,101 @@
+import type {Map} from 'immutable';
+import {createSelector} from 'reselect';
+
+import {emptyMap} from '~/app/empty-collections';
+import {moment} from '~/app/helpers/date-helpers';
+import type {ByTimeIndex} from '~/app/helpers/store-helpers';
+import type {Booking} from '../bookings/record';
+import {sharedWhenEmpty} from '../common/selectors';
+import {idKey} from '../common/storing';
+import type {Event} from '../events/record';
+import {getBusinessId} from './session';
+import type {EntitiesState, SelectorProps} from './state';
+
+export interface EventSelectorProps extends SelectorProps {
+  eventId?: string | number | null;
+  event?: Event | null;
+  date?: unknown;
+}
+
+type Props = EventSelectorProps | null | undefined;
+
+const eventsData = (state: EntitiesState) => state.events.data;
+
+// Read here rather than through the booking selectors, which are built on the event ones.
+const bookingsData = (state: EntitiesState) => state.bookings.data;
+
+const propsEventId = (_: EntitiesState, props?: Props) => idKey(props?.eventId);
+
+export const getDate = (_: EntitiesState, props?: Props) => props?.date;
+
+export const getEventFromProps = (_: EntitiesState, props?: Props) => props?.event;
+
+/** Every business's events (for the other front ends). */
+export const getAllBusinessesEvents = (state: EntitiesState) => state.events.data;
+
+// Per business, so that another business's answers recompute nothing downstream.
+const getBusinessEvents = createSelector([eventsData, getBusinessId], (data, businessId) =>
+  businessId === null ? undefined : data.get(businessId),
+);
+
+export const getEvents = createSelector(
+  [getBusinessEvents],
+  (entry): Map<string, Event> => sharedWhenEmpty(entry?.get('byId') ?? emptyMap),
+);
+
+/** Year → month (0-11) → day → set of the ids of the events on that day. */
+export const getEventIdsByTime = createSelector(
+  [getBusinessEvents],
+  (entry): ByTimeIndex => sharedWhenEmpty(entry?.get('byTime') ?? emptyMap),
+);
+
+export const getEventByEventId = createSelector([getEvents, propsEventId], (events, eventId) =>
+  eventId === null ? undefined : events.get(eventId),
+);
+
+const getBusinessBookingsEntry = createSelector([bookingsData, getBusinessId], (data, businessId) =>
+  businessId === null ? undefined : data.get(businessId),
+);
+
+const getBusinessBookings = createSelector(
+  [getBusinessBookingsEntry],
+  (entry): Map<string, Booking> => entry?.get('byId') ?? emptyMap,
+);
+
+/**
+ * The events that are not canceled and whose booking, where one is held, is not canceled or
+ * rejected: the booking looked at is the first held one of the event (an appointment's only one).
+ */
+export const getNotCanceledEvents = createSelector(
+  [getEvents, getBusinessBookings],
+  (events, bookings) => {
+    const firstBookings = new globalThis.Map<string, Booking>();
+    bookings.forEach(booking => {
+      const eventId = idKey(booking.eventId);
+      if (eventId !== null && !firstBookings.has(eventId)) {
+        firstBookings.set(eventId, booking);
+      }
+    });
+    const kept = events.filter(
+      (event, id) => !event.isCanceled() && !firstBookings.get(id)?.isCanceled(),
+    );
+    return kept.size === events.size ? events : sharedWhenEmpty(kept);
+  },
+);
+
+/** The not-canceled events that the `event` property collides with (same staff, overlapping). */
+export const getConflictingEvents = createSelector(
+  [getEventFromProps, getNotCanceledEvents],
+  (event, events): Map<string, Event> =>
+    event ? sharedWhenEmpty(events.filter(other => event.isInConflictWith(other))) : emptyMap,
+);
+
+/** The events still to come and not canceled, earliest first; the clock is read on recompute. */
+export const getUpcomingEvents = createSelector([getEvents], events => {
+  const now = moment();
+  return sharedWhenEmpty(
+    events
+      .filter(event => !event.isCanceled() && event.start.isAfter(now))
+      .sortBy(event => event.start.valueOf()),
+  );
+});
