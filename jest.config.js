@@ -9,6 +9,9 @@ const transformed = [
   '@sentry',
   '@react-native-vector-icons',
   'react-native-linear-gradient',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-fbsdk-next',
 ];
 
 module.exports = {

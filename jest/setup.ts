@@ -11,3 +11,22 @@ jest.mock('react-native-encrypted-storage', () =>
   require('./mocks/react-native-encrypted-storage'),
 );
 jest.mock('~/platform/crash-reporting', () => require('./mocks/crash-reporting'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));
+jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebase-analytics'));
+// The SDK's shipped mock offers its members on the default export only.
+jest.mock('react-native-fbsdk-next', () => {
+  const shipped = require('react-native-fbsdk-next/jest/mocks');
+  return {__esModule: true, ...shipped.default, default: shipped.default};
+});
+import 'react-native-gesture-handler/jestSetup';
+// As on the device: react-redux picks layout effects only where it sees React Native, and
+// nested `connect`ed components miss store updates without them.
+Object.defineProperty(globalThis, 'navigator', {
+  value: {...(globalThis as {navigator?: object}).navigator, product: 'ReactNative'},
+  configurable: true,
+  writable: true,
+});

@@ -105,8 +105,75 @@ export function createMoment(value: unknown, {settings}: CreateMomentOptions = {
     const copy = moment(Math.floor(value.valueOf() / 1000) * 1000);
     return settings ? copy.locale(ensureLocale(settings)) : copy;
   }
+  if (typeof value === 'string') {
+    const read = readWireText(value);
+    if (read !== undefined) {
+      return read;
+    }
+  }
   const created = moment(value as moment.MomentInput);
   return created.isValid() ? created : INVALID_DATE;
+}
+
+// The texts the service sends: a day, or a day and time with an optional fraction and an offset.
+// Parsing them with moment's format machinery is most of the time spent storing a big answer.
+const WIRE_TEXT =
+  /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d):(\d\d)(?:\.(\d+))?(?:(Z)|([+-])(\d\d):?(\d\d)))?$/;
+
+const DAYS_IN_MONTH: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+}
+
+/**
+ * What `moment(text)` gives for a wire text (the shared invalid date for an impossible one),
+ * without moment's parser; undefined for any other text, which moment then reads itself.
+ */
+function readWireText(text: string): Moment | undefined {
+  const match = WIRE_TEXT.exec(text);
+  if (match === null) {
+    return undefined;
+  }
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction] = match;
+  const year = Number(yearText);
+  const month = Number(monthText);
+  const day = Number(dayText);
+  // Years below 100 are read differently by the system date.
+  if (year < 100) {
+    return undefined;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return INVALID_DATE;
+  }
+  if (hourText === undefined) {
+    // Midnight in the default zone (or the device's), resolved by moment as for the text.
+    const midnight = moment([year, month - 1, day]);
+    return midnight.isValid() ? midnight : INVALID_DATE;
+  }
+  const hour = Number(hourText);
+  const minute = Number(minuteText);
+  const second = Number(secondText);
+  // 24:00:00 is the next midnight for moment; left to it.
+  if (hour === 24) {
+    return undefined;
+  }
+  if (hour > 24 || minute > 59 || second > 59) {
+    return INVALID_DATE;
+  }
+  let offset = 0;
+  if (match[8] === undefined) {
+    const offsetHours = Number(match[10]);
+    const offsetMinutes = Number(match[11]);
+    if (offsetHours > 23 || offsetMinutes > 59) {
+      return undefined;
+    }
+    offset = (offsetHours * 60 + offsetMinutes) * (match[9] === '-' ? -1 : 1);
+  }
+  // Moment's own reading of a fraction: truncated to whole milliseconds.
+  const millisecond = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  return moment(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset * 60000);
 }
 
 /** Whether a valid date-time value is before noon in its own time zone; null for anything else. */

@@ -1,4 +1,4 @@
-import {fromJS, isImmutable, isMap, type Map, Record, type RecordOf} from 'immutable';
+import {fromJS, isImmutable, isMap, List, Map, Record, type RecordOf} from 'immutable';
 
 import {emptyMap} from '../empty-collections';
 import {flattenJsonApiData} from './flatten';
@@ -19,6 +19,52 @@ function isPlainObject(value: unknown): value is PlainMembers {
 
 function isJsonApiResource(value: object): value is JsonApiResource {
   return 'attributes' in value || 'relationships' in value;
+}
+
+// The values Immutable's `fromJS` turns into maps: plain objects. Those that could pass for
+// array-likes (an own `length`) or have symbol keys are left to `fromJS` itself.
+function isSimpleObject(value: object): value is PlainMembers {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return (
+    (proto === Object.prototype || proto === null) &&
+    !Object.prototype.hasOwnProperty.call(value, 'length') &&
+    Object.getOwnPropertySymbols(value).length === 0
+  );
+}
+
+/**
+ * The same value as `fromJS(value)` (maps and lists built in the same order), made directly for
+ * plain objects and arrays: the generic sequences of `fromJS` cost several times more for the
+ * many small objects of an answer. Anything else goes to `fromJS`.
+ */
+export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
+  if (typeof value !== 'object' || value === null || isImmutable(value)) {
+    return value;
+  }
+  const isArray = Array.isArray(value);
+  if (!isArray && !isSimpleObject(value)) {
+    return fromJS(value);
+  }
+  if (stack.includes(value)) {
+    throw new TypeError('Cannot convert circular structure to Immutable');
+  }
+  stack.push(value);
+  let converted: unknown;
+  if (isArray) {
+    const items: unknown[] = new Array(value.length);
+    for (let index = 0; index < value.length; index += 1) {
+      items[index] = plainFromJS(value[index], stack);
+    }
+    converted = List(items);
+  } else {
+    converted = Map<string, unknown>().withMutations(map => {
+      for (const key of Object.keys(value)) {
+        map.set(key, plainFromJS(value[key], stack));
+      }
+    });
+  }
+  stack.pop();
+  return converted;
 }
 
 /**
@@ -54,10 +100,13 @@ export function mapRecord<R extends AnyRecord>(
   let record = new RecordClass(members);
   const kept = record.get('_private');
   const privatePart = (isMap(kept) ? kept : emptyMap) as RecordPrivate;
-  record = record.set('_private', privatePart.set('initJson', fromJS(flat)));
+  record = record.set('_private', privatePart.set('initJson', plainFromJS(flat)));
   const recordMeta = record.get('meta');
   if (isPlainObject(meta) && isMap(recordMeta)) {
-    record = record.set('meta', (recordMeta as Map<string, unknown>).merge(fromJS(meta)));
+    record = record.set(
+      'meta',
+      (recordMeta as Map<string, unknown>).merge(plainFromJS(meta) as Map<string, unknown>),
+    );
   }
   return finish ? finish(record, flat as FlattenedResource) : record;
 }

@@ -21,8 +21,12 @@ const patterns: RegExp[] = [
   /(?<!typeof\s+)\baction\s*[!=]==?\s*('[^']*'|"[^"]*")/g,
 ];
 
-function glyphNamesIn(text: string): string[] {
+// Role tables are keyed by the same part names as icons but hold accessibility roles.
+const ROLE_TABLES = /\baccessibilityRoles=\{\{[^}]*\}\}/g;
+
+function glyphNamesIn(code: string): string[] {
   const found: string[] = [];
+  const text = code.replace(ROLE_TABLES, '');
   for (const pattern of patterns) {
     for (const match of text.matchAll(pattern)) {
       const value = match[1] ?? '';
@@ -58,6 +62,7 @@ describe('glyph names in the code', () => {
     ["if (typeof action === 'string') {}", []],
     ['<Field name="username" component={TextInput} />', []],
     ['<Animation name="calendar" />', []],
+    ["<ListItem accessibilityRoles={{rightElement: 'button'}} rightElement=\"trash\" />", ['trash']],
   ])('reads %s as %j', (code, expected) => {
     expect(glyphNamesIn(code)).toEqual(expected);
   });

@@ -1,0 +1,2 @@
+export {createGraphQLClient, reportGraphQLErrors} from './client';
+export {GraphQLProvider} from './GraphQLProvider';

@@ -1,0 +1,48 @@
+import {NavigationContainer, useNavigationContainerRef} from '@react-navigation/native';
+import React, {useLayoutEffect} from 'react';
+import {BackHandler, LogBox, StyleSheet} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+
+import {ErrorBoundary} from '~/frame/hosts';
+
+import {AGENDA_PAGE} from './route-names';
+import {RootNavigator} from './RootNavigator';
+import {useRouteTracking} from './use-route-tracking';
+
+// Pickers report back through callbacks in their params; the state is never persisted.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// The boundary reports and remounts by itself; the navigator has nothing to add.
+const ignoreError = () => undefined;
+
+/**
+ * The signed-in navigation tree with route tracking and the back-button rule. The main page
+ * mounts one per business (keyed by its id), so a switch starts again at the agenda.
+ */
+export function AppNavigator() {
+  const navigationRef = useNavigationContainerRef();
+  const {onReady, onStateChange, shownRouteName} = useRouteTracking(navigationRef);
+
+  // Registered before the container's own listener, so it runs only when the navigators had
+  // nothing to go back to: the press leaves the app from the agenda alone.
+  useLayoutEffect(() => {
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => shownRouteName() !== AGENDA_PAGE,
+    );
+    return () => subscription.remove();
+  }, [shownRouteName]);
+
+  // The stacks' swipe-back gestures are recognised only under a gesture root.
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary onError={ignoreError}>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({root: {flex: 1}});

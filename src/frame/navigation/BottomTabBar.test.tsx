@@ -1,0 +1,149 @@
+import {act, screen, userEvent} from '@testing-library/react-native';
+import React from 'react';
+import {DeviceEventEmitter} from 'react-native';
+
+import {setAgendaSelectedDate} from '~/app/agenda/actions';
+import {moment} from '~/app/helpers/date-helpers';
+import {showIOSDatePicker} from '~/app/ui/actions';
+import type {AppStore} from '~/app/store';
+import {fetchBookings} from '~/entities/bookings/actions';
+import {fetchLoggedUser} from '~/entities/users/actions';
+import {analytics} from '~/frame/analytics';
+import {bookingResource} from '~/test-utils/booking-answers';
+import {eventResource} from '~/test-utils/event-answers';
+import {glyphText} from '~/test-utils/glyphs';
+import {renderWithProviders} from '~/test-utils/render';
+import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
+
+import {AppNavigator} from './AppNavigator';
+
+const BUSINESS = 'b1';
+
+function signIn(store: AppStore, canAccessClients: boolean) {
+  const document = loggedUserDocument('u1', [{id: 'a1', businessId: BUSINESS, canAccessClients}]);
+  store.dispatch(succeed(fetchLoggedUser(), document));
+}
+
+/** `count` accepted bookings whose events start tomorrow. */
+function receiveBookingsToApprove(store: AppStore, count: number) {
+  const start = moment().add(1, 'day');
+  const ids = Array.from({length: count}, (_, index) => String(index + 1));
+  store.dispatch(
+    succeed(fetchBookings(BUSINESS), {
+      data: ids.map(id => bookingResource(id, {eventId: `e${id}`, state: 'accepted'})),
+      included: ids.map(id =>
+        eventResource(`e${id}`, {
+          start: start.toISOString(),
+          end: start.clone().add(1, 'hour').toISOString(),
+        }),
+      ),
+    }),
+  );
+}
+
+async function renderBar({canAccessClients = true, bookings = 0} = {}) {
+  const result = await renderWithProviders(<AppNavigator />);
+  await act(() => {
+    signIn(result.store, canAccessClients);
+    receiveBookingsToApprove(result.store, bookings);
+  });
+  return result;
+}
+
+const tab = (name: string | RegExp) => screen.getByRole('button', {name});
+
+// Lets every card transition end inside act: the stack updates itself when one does.
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
+  userEvent.setup({advanceTimers: jest.advanceTimersByTime}).press(element);
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
+  jest.spyOn(analytics, 'setCurrentScreen').mockImplementation(() => undefined);
+});
+
+describe('BottomTabBar', () => {
+  it('draws the four tabs with the agenda showing the day of the month', async () => {
+    await renderBar();
+
+    expect(tab('Agenda')).toHaveTextContent(glyphText(`calendar-${moment().date()}` as never));
+    ['Contacts', 'Notifications', 'Account'].forEach(label => {
+      expect(tab(label)).toBeOnTheScreen();
+    });
+  });
+
+  it.each([
+    [0, 'Notifications', null],
+    [1, 'Notifications, 1 item', '1'],
+    [12, 'Notifications, 12 items', '12'],
+  ])('with %i bookings to approve labels the dashboard "%s"', async (count, label, badge) => {
+    await renderBar({bookings: count});
+
+    const dashboard = tab(label);
+    if (badge === null) {
+      expect(dashboard).not.toHaveTextContent(/\d/);
+    } else {
+      expect(dashboard).toHaveTextContent(badge, {exact: false});
+    }
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with canAccessClients %s draws the clients tab disabled: %s', async (canAccess, disabled) => {
+    await renderBar({canAccessClients: canAccess});
+
+    await press(tab('Contacts'));
+
+    if (disabled) {
+      expect(tab('Contacts')).toBeDisabled();
+      expect(screen.getByText('agendaPage')).toBeOnTheScreen();
+    } else {
+      expect(tab('Contacts')).toBeEnabled();
+      expect(screen.getByText('clientListPage')).toBeOnTheScreen();
+    }
+  });
+
+  it('brings the agenda back to today when its focused tab is pressed', async () => {
+    const {store} = await renderBar();
+    await act(() => store.dispatch(setAgendaSelectedDate(moment().subtract(3, 'weeks'))));
+
+    await press(tab('Agenda'));
+
+    expect(store.getState().ui.agendaPage.selectedDate.isSame(moment(), 'day')).toBe(true);
+  });
+
+  it('only switches when another tab is pressed', async () => {
+    const {store} = await renderBar();
+    const dispatch = jest.spyOn(store, 'dispatch');
+
+    await press(tab('Notifications'));
+
+    expect(screen.getByText('dashboardPage')).toBeOnTheScreen();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('hides while the iOS date picker is open', async () => {
+    const {store} = await renderBar();
+
+    await act(() => store.dispatch(showIOSDatePicker({})));
+
+    expect(screen.queryByRole('button', {name: 'Agenda'})).toBeNull();
+  });
+
+  it('hides while the keyboard is shown', async () => {
+    await renderBar();
+
+    await act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(screen.queryByRole('button', {name: 'Agenda'})).toBeNull();
+
+    await act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(tab('Agenda')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type {ParamListBase} from '@react-navigation/native';
+import React from 'react';
+
+import {BottomTabBar} from './BottomTabBar';
+import {createRouteStack} from './create-route-stack';
+import {defaultRoute} from './route-names';
+import {tabOptions, tabs} from './tabs';
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+// Tabs mount when first opened and switch without animation.
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'none',
+  tabBarPosition: 'bottom',
+};
+
+const tabScreens = tabs.map(tab => ({
+  tab,
+  component: createRouteStack(tab.routes, `${tab.name}Stack`),
+  options: tabOptions(tab),
+}));
+
+const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+
+/** The four tabs, each a stack of its screens. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName={defaultRoute}
+      screenOptions={screenOptions}
+      tabBar={renderTabBar}
+    >
+      {tabScreens.map(({tab, component, options}) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={component} options={options} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import type {ParamListBase} from '@react-navigation/native';
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import React, {type ComponentType} from 'react';
+
+import type {RouteTable} from './routes';
+import {type RouteComponentProps, withNavigationParams} from './with-navigation-params';
+
+const stackOptions: StackNavigationOptions = {headerShown: false};
+
+export interface RouteStackProps {
+  /** Handed to the stack's first route, as its params. */
+  rootParams?: object;
+}
+
+/** A header-less stack of the table's routes, each screen given its params as properties. */
+export function createRouteStack(routes: RouteTable, name: string): ComponentType<RouteStackProps> {
+  const Stack = createStackNavigator<ParamListBase>();
+  // Wrapped once, so that every render hands the navigator the same components.
+  const screens = Object.entries(routes).map(
+    ([route, screen]) => [route, withNavigationParams(screen)] as const,
+  );
+
+  function RouteStack({rootParams}: RouteStackProps) {
+    return (
+      <Stack.Navigator screenOptions={stackOptions}>
+        {screens.map(([route, component], index) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={component as ComponentType<RouteComponentProps>}
+            initialParams={index === 0 ? rootParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  RouteStack.displayName = name;
+  return RouteStack;
+}

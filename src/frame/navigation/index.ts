@@ -1,0 +1,14 @@
+export {AppNavigator} from './AppNavigator';
+export {BottomTabBar} from './BottomTabBar';
+export {createModalStackNavigator} from './create-modal-stack-navigator';
+export {getActiveRoute, type ActiveRoute} from './get-active-route';
+export {parseQueryString} from './parse-query-string';
+export * from './route-names';
+export {type ScreenProps, ScreenPropsContext, useScreenProps} from './screen-props';
+export {TabBarIcon, type TabBarIconProps} from './TabBarIcon';
+export {
+  type NavigationScreenProps,
+  type RouteComponentProps,
+  type ScreenComponent,
+  withNavigationParams,
+} from './with-navigation-params';

@@ -1,0 +1,77 @@
+// The screen of every route. Key order is route order: a stack's first entry is its root.
+// A screen that lands replaces its placeholder here, one line each.
+import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
+
+import {PlaceholderScreen} from './PlaceholderScreen';
+import type {ScreenComponent} from './with-navigation-params';
+
+export type RouteTable = Readonly<Record<string, ScreenComponent>>;
+
+/** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
+export const sharedRoutes: RouteTable = {
+  appointmentWizardPage: PlaceholderScreen,
+  bookingHoursDetailPage: PlaceholderScreen,
+  cancelBookingPage: PlaceholderScreen,
+  canceledClientBookingsPage: PlaceholderScreen,
+  clientBookingsPage: PlaceholderScreen,
+  clientDetailPage: PlaceholderScreen,
+  clientNotesPage: PlaceholderScreen,
+  clientPassesPage: PlaceholderScreen,
+  editAppointmentPage: PlaceholderScreen,
+  editClientNotePage: PlaceholderScreen,
+  editClientPage: PlaceholderScreen,
+  editClientPassPage: PlaceholderScreen,
+  editGroupBookingPage: PlaceholderScreen,
+  editGroupEventPage: PlaceholderScreen,
+  editRosterPage: PlaceholderScreen,
+  externalEventDetailPage: PlaceholderScreen,
+  groupEventDetailPage: PlaceholderScreen,
+  manageBookingHoursPage: PlaceholderScreen,
+  newAppointmentWizardPage: PlaceholderScreen,
+  newBookingNotePage: PlaceholderScreen,
+  newClientNotePage: PlaceholderScreen,
+  newClientPage: PlaceholderScreen,
+  newClientPass: PlaceholderScreen,
+  newGroupBookingPage: PlaceholderScreen,
+  newGroupEventPage: PlaceholderScreen,
+  newRosterPage: PlaceholderScreen,
+  selectAppointmentTimePage: PlaceholderScreen,
+  selectBookingStatePage: PlaceholderScreen,
+  selectClientGenderPage: PlaceholderScreen,
+  selectClientPage: PlaceholderScreen,
+  selectClientPassPage: PlaceholderScreen,
+  selectPage: PlaceholderScreen,
+  selectPassPage: PlaceholderScreen,
+  selectRepeatEndPage: PlaceholderScreen,
+  selectRepeatPage: PlaceholderScreen,
+  selectRepeatTypePage: PlaceholderScreen,
+  selectResourcePage: PlaceholderScreen,
+  selectServicePage: PlaceholderScreen,
+};
+
+export const agendaRoutes: RouteTable = {
+  agendaPage: PlaceholderScreen,
+  agendaFilterPage: PlaceholderScreen,
+  ...sharedRoutes,
+};
+
+export const clientsRoutes: RouteTable = {
+  clientListPage: PlaceholderScreen,
+  ...sharedRoutes,
+};
+
+export const dashboardRoutes: RouteTable = {
+  dashboardPage: PlaceholderScreen,
+  ...sharedRoutes,
+};
+
+export const settingsRoutes: RouteTable = {
+  settingsPage: SettingsPage,
+  logoutPage: LogoutPage,
+  paymentsPage: PaymentsPromoPage,
+  selectBusinessPage: SelectBusinessPage,
+};
+
+export const videoCallRoutes: RouteTable = {
+  videoCallPage: PlaceholderScreen,
+};

@@ -1,0 +1,51 @@
+import type {List} from 'immutable';
+import React, {useCallback} from 'react';
+import {FlatList, type ListRenderItemInfo} from 'react-native';
+
+import {Icon, ListItem, Text, TextStyle} from '~/ui-kit';
+import {defaultTheme} from '~/ui-kit/theme';
+
+export interface SelectOption<V> {
+  text: string;
+  value: V;
+}
+
+export interface SelectProps<V> {
+  options: List<SelectOption<V>>;
+  value?: V | null;
+  onChange?: ((value: V) => void) | null;
+}
+
+const selectedGlyph = <Icon name="filter-selected" color={defaultTheme.colors.blue400} />;
+
+/** A one-choice option list; the chosen row is ticked. */
+export function Select<V extends string | number>({options, value, onChange}: SelectProps<V>) {
+  const renderItem = useCallback(
+    ({item}: ListRenderItemInfo<SelectOption<V>>) => {
+      const chosen = item.value === value;
+      return (
+        <ListItem
+          divider
+          centerElement={
+            <Text numberOfLines={1}>
+              <TextStyle type={chosen ? 'link' : 'primary'}>{item.text}</TextStyle>
+            </Text>
+          }
+          rightElement={chosen ? selectedGlyph : null}
+          accessibilityLabel={item.text}
+          accessibilityState={{selected: chosen}}
+          onPress={() => onChange?.(item.value)}
+        />
+      );
+    },
+    [onChange, value],
+  );
+  return (
+    <FlatList
+      data={options.toArray()}
+      keyExtractor={option => String(option.value)}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="always"
+    />
+  );
+}

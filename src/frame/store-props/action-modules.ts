@@ -1,0 +1,30 @@
+// The action modules whose creators every connected component receives. Adding a module's
+// creators is one line in the matching table.
+import * as agenda from '~/app/agenda/actions';
+import * as device from '~/app/device/actions';
+import * as pushRegistration from '~/app/notifications/actions';
+import * as listQueries from '~/app/queries/actions';
+import * as session from '~/app/session/actions';
+import * as uiGlobal from '~/app/ui/actions';
+import * as bookings from '~/entities/bookings/actions';
+import * as businesses from '~/entities/businesses/actions';
+import * as premiumUsage from '~/entities/premium-usage/actions';
+import * as users from '~/entities/users/actions';
+
+export const ACTION_MODULES = {
+  session,
+  users,
+  device,
+  pushRegistration,
+  listQueries,
+  bookings,
+  businesses,
+  premiumUsage,
+};
+
+/** Interface creators: they are bound under `actions.ui` only. */
+export const UI_ACTION_MODULES = {
+  uiGlobal,
+  // the agenda's page state and the event picker's
+  agenda,
+};

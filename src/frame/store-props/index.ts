@@ -1,0 +1,12 @@
+export {bindAllActions, bindModules, bindUiActions} from './bind-actions';
+export type {
+  Actions,
+  ActionsProps,
+  BoundCreator,
+  Dispatched,
+  UiActions,
+  UiActionsProps,
+} from './bind-actions';
+export {Fetch} from './Fetch';
+export type {FetchCall, FetchContext, FetchResult, WatchFunction} from './Fetch';
+export {withStoreProps} from './with-store-props';
