@@ -1,6 +1,12 @@
+const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
-const {INERT_MODULE, UNUSED_MODULES} = require('./scripts/metro/unused-modules');
+const {
+  INERT_MODULE,
+  SUBSETS,
+  UNUSED_MODULES,
+  UNUSED_PATHS,
+} = require('./scripts/metro/unused-modules');
 
 const unused = new Set(UNUSED_MODULES);
 
@@ -11,7 +17,19 @@ const config = {
       if (unused.has(moduleName)) {
         return {type: 'sourceFile', filePath: INERT_MODULE};
       }
-      return context.resolveRequest(context, moduleName, platform);
+      if (Object.prototype.hasOwnProperty.call(SUBSETS, moduleName)) {
+        return {type: 'sourceFile', filePath: SUBSETS[moduleName]};
+      }
+      const resolution = context.resolveRequest(context, moduleName, platform);
+      if (
+        resolution.type === 'sourceFile' &&
+        UNUSED_PATHS.some(unusedPath =>
+          unusedPath.test(resolution.filePath.split(path.sep).join('/')),
+        )
+      ) {
+        return {type: 'sourceFile', filePath: INERT_MODULE};
+      }
+      return resolution;
     },
   },
 };

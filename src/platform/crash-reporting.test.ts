@@ -1,6 +1,16 @@
 // The release bundle stands in for the SDK parts the app never uses: the client must still
 // load, start and report with them stood in for.
-const {UNUSED_MODULES, INERT_MODULE} = require('../../scripts/metro/unused-modules');
+import fs from 'fs';
+import path from 'path';
+
+const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE} = require('../../scripts/metro/unused-modules');
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
 
 jest.unmock('~/platform/crash-reporting');
 
@@ -8,6 +18,14 @@ describe('the crash-reporting client of the release bundle', () => {
   beforeAll(() => {
     for (const name of UNUSED_MODULES as string[]) {
       jest.doMock(name, () => jest.requireActual(INERT_MODULE));
+    }
+    const core = path.dirname(require.resolve('@sentry/core'));
+    const stoodIn = filesUnder(core).filter(file =>
+      (UNUSED_PATHS as RegExp[]).some(unused => unused.test(file)),
+    );
+    expect(stoodIn.length).toBeGreaterThan(10);
+    for (const file of stoodIn) {
+      jest.doMock(file, () => jest.requireActual(INERT_MODULE));
     }
   });
 
@@ -29,6 +47,8 @@ describe('the crash-reporting client of the release bundle', () => {
     crashReporting.captureException(new Error('Network request failed'), {});
     await Sentry.flush(200);
 
+    // The stand-ins were really in place.
+    expect(require('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
     expect(sent).toEqual([
       expect.objectContaining({
