@@ -1,16 +1,10 @@
 // The release bundle stands in for the SDK parts the app never uses: the client must still
 // load, start and report with them stood in for.
-import fs from 'fs';
-import path from 'path';
+import {listRepoFiles, repoPath} from '~/test-utils/repo-files';
 
-const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE} = require('../../scripts/metro/unused-modules');
-
-function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
+const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE} = require(repoPath(
+  'scripts/metro/unused-modules',
+));
 
 jest.unmock('~/platform/crash-reporting');
 
@@ -19,9 +13,10 @@ describe('the crash-reporting client of the release bundle', () => {
     for (const name of UNUSED_MODULES as string[]) {
       jest.doMock(name, () => jest.requireActual(INERT_MODULE));
     }
-    const core = path.dirname(require.resolve('@sentry/core'));
-    const stoodIn = filesUnder(core).filter(file =>
-      (UNUSED_PATHS as RegExp[]).some(unused => unused.test(file)),
+    const stoodIn = ['cjs', 'esm'].flatMap(build =>
+      listRepoFiles('node_modules', '@sentry', 'core', 'build', build)
+        .map(file => repoPath('node_modules', '@sentry', 'core', 'build', build, file))
+        .filter(file => (UNUSED_PATHS as RegExp[]).some(unused => unused.test(file))),
     );
     expect(stoodIn.length).toBeGreaterThan(10);
     for (const file of stoodIn) {

@@ -1,29 +1,20 @@
-import fs from 'fs';
-import path from 'path';
+import {listRepoFiles, readRepoText, repoPath} from '~/test-utils/repo-files';
 
 // The release bundle gives the GraphQL client a subset of the graphql package: it must hold
 // every name the client's modules (as the app loads them) import from it.
-const {SUBSETS} = require('../../../scripts/metro/unused-modules');
+const {SUBSETS} = require(repoPath('scripts/metro/unused-modules'));
 const subset = require(SUBSETS.graphql);
 
-const root = path.join(__dirname, '../../../node_modules');
 // Entry points the app never loads: local resolvers and the schema link need execution.
-const NOT_LOADED = /\/(testing|local-state|link\/schema)\//;
-
-function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return jsFiles(full);
-    }
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
+const NOT_LOADED = /(^|\/)(testing|local-state|link\/schema)\//;
 
 function importedNames(): Set<string> {
   const names = new Set<string>();
-  for (const file of jsFiles(path.join(root, '@apollo/client')).filter(f => !NOT_LOADED.test(f))) {
-    const text = fs.readFileSync(file, 'utf8');
+  const client = listRepoFiles('node_modules', '@apollo/client').filter(
+    file => file.endsWith('.js') && !NOT_LOADED.test(file),
+  );
+  for (const file of client) {
+    const text = readRepoText('node_modules', '@apollo/client', file);
     for (const match of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]graphql['"]/g)) {
       for (const name of (match[1] ?? '').split(',')) {
         const imported = name.trim().split(/\s+as\s+/)[0];
@@ -33,7 +24,7 @@ function importedNames(): Set<string> {
       }
     }
   }
-  const tag = fs.readFileSync(path.join(root, 'graphql-tag/lib/graphql-tag.umd.js'), 'utf8');
+  const tag = readRepoText('node_modules', 'graphql-tag', 'lib', 'graphql-tag.umd.js');
   for (const match of tag.matchAll(/\bgraphql\.(\w+)/g)) {
     names.add(match[1]!);
   }

@@ -1,4 +1,4 @@
-import {readRepoFile as read, readRepoText, sameBytes} from '../assets/repo-files';
+import {readRepoFile as read, readRepoText, sameBytes} from '~/test-utils/repo-files';
 import {readSfnt} from './sfnt';
 
 // Android finds a family by its file name; iOS by family name and weight.

@@ -1,4 +1,4 @@
-import {readRepoFile} from '../assets/repo-files';
+import {readRepoFile} from '~/test-utils/repo-files';
 import {readSfnt} from '../fonts/sfnt';
 import {glyphMap, isGlyphName} from './glyph-map';
 import {glyphNames} from './glyph-names';

@@ -1,4 +1,4 @@
-import {listRepoFiles, readRepoText} from '../assets/repo-files';
+import {listRepoFiles, readRepoText} from '~/test-utils/repo-files';
 import {isGlyphName} from './glyph-map';
 
 // Kit props typed GlyphName already reject unknown names at compile time; this scan also catches

@@ -18,7 +18,7 @@ type NodePath = {
 const fs: NodeFs = require('fs');
 const nodePath: NodePath = require('path');
 
-export const repoRoot = nodePath.resolve(__dirname, '..', '..', '..');
+export const repoRoot = nodePath.resolve(__dirname, '..', '..');
 
 export function repoPath(...parts: string[]): string {
   return nodePath.join(repoRoot, ...parts);
