@@ -30,56 +30,55 @@ function tokenBody(grantType: string | null, extra: ReadonlyArray<readonly [stri
   ]);
 }
 
+/** A form-encoded POST to the token endpoint; the sign-ins also carry the caller's snackbar. */
+function tokenRequest<T extends string>(
+  type: T,
+  body: string,
+  headers: Readonly<Record<string, string>> = {},
+  snackbarMessage?: SnackbarMessageTexts,
+): ApiAction<T> {
+  const action: ApiAction<T> = {
+    type,
+    api: {
+      endpoint: TOKEN_ENDPOINT,
+      method: 'POST',
+      headers: {...headers, 'Content-Type': FORM_CONTENT_TYPE},
+      body,
+    },
+  };
+  if (snackbarMessage) {
+    action.snackbarMessage = snackbarMessage;
+  }
+  return action;
+}
+
 export function login(
   credentials: {username: string; password: string},
   {snackbarMessage}: Options = {},
 ): ApiAction<typeof types.LOGIN> {
-  return {
-    type: types.LOGIN,
-    api: {
-      endpoint: TOKEN_ENDPOINT,
-      method: 'POST',
-      headers: {'Content-Type': FORM_CONTENT_TYPE},
-      body: tokenBody(null, [
-        ['password', credentials.password],
-        ['username', credentials.username],
-      ]),
-    },
-    snackbarMessage,
-  };
+  const body = tokenBody(null, [
+    ['password', credentials.password],
+    ['username', credentials.username],
+  ]);
+  return tokenRequest(types.LOGIN, body, {}, snackbarMessage);
 }
 
 export function facebookLogin(
   {token}: {token: string},
   {snackbarMessage}: Options = {},
 ): ApiAction<typeof types.LOGIN> {
-  return {
-    type: types.LOGIN,
-    api: {
-      endpoint: TOKEN_ENDPOINT,
-      method: 'POST',
-      headers: {'Content-Type': FORM_CONTENT_TYPE},
-      body: tokenBody('social', [
-        ['provider', 'facebook'],
-        ['token', token],
-      ]),
-    },
-    snackbarMessage,
-  };
+  const body = tokenBody('social', [
+    ['provider', 'facebook'],
+    ['token', token],
+  ]);
+  return tokenRequest(types.LOGIN, body, {}, snackbarMessage);
 }
 
 export function refreshAccessToken(
   refreshToken: string,
 ): ApiAction<typeof types.REFRESH_ACCESS_TOKEN> {
-  return {
-    type: types.REFRESH_ACCESS_TOKEN,
-    api: {
-      endpoint: TOKEN_ENDPOINT,
-      method: 'POST',
-      headers: {Accept: 'application/json', 'Content-Type': FORM_CONTENT_TYPE},
-      body: tokenBody('refresh_token', [['refresh_token', refreshToken]]),
-    },
-  };
+  const body = tokenBody('refresh_token', [['refresh_token', refreshToken]]);
+  return tokenRequest(types.REFRESH_ACCESS_TOKEN, body, {Accept: 'application/json'});
 }
 
 export const setAuth = (auth: StoredSession) => ({type: types.SET_AUTH, payload: {auth}} as const);
