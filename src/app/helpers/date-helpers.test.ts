@@ -141,6 +141,102 @@ describe('createMoment', () => {
   });
 });
 
+// Wire texts are read without moment's parser: the result must be what moment gives for them.
+describe('createMoment of a text, against moment’s own reading', () => {
+  const texts = [
+    // Days: midnight in the default zone, including nights that change the clocks.
+    '2025-03-12',
+    '2024-02-29',
+    '2000-02-29',
+    '2025-03-30',
+    '2025-10-26',
+    '2025-03-09',
+    '2025-11-02',
+    '2025-09-07',
+    '0100-01-01',
+    // Impossible days.
+    '2025-02-29',
+    '1900-02-29',
+    '2025-02-30',
+    '2025-04-31',
+    '2025-13-01',
+    '2025-00-10',
+    '2025-01-00',
+    // Times with an offset.
+    '2025-03-12T10:15:00+01:00',
+    '2025-03-12T10:15:00+0100',
+    '2025-03-12T10:15:00-05:30',
+    '2025-03-12T10:15:00-00:00',
+    '2025-03-12T10:15:00Z',
+    '2025-12-31T23:59:59-12:00',
+    '2025-01-01T00:00:00+14:00',
+    '2025-03-12T10:15:00.5Z',
+    '2025-03-12T10:15:00.123456+02:00',
+    '2025-03-12T10:15:00.9999Z',
+    '2025-03-12T10:15:00.001+0530',
+    '2025-03-30T02:30:00+01:00',
+    '2025-03-30T01:30:00Z',
+    '2025-11-02T01:30:00-04:00',
+    '2025-11-02T01:30:00-05:00',
+    // Impossible times.
+    '2025-02-29T10:00:00Z',
+    '2025-04-31T10:00:00+02:00',
+    '2025-03-12T25:00:00Z',
+    '2025-03-12T10:60:00Z',
+    '2025-03-12T10:00:60+01:00',
+    '2025-03-12T24:30:00Z',
+    // Other texts, read by moment.
+    '2025-03-12T24:00:00Z',
+    '2025-03-12T10:00:00+24:00',
+    '2025-03-12T10:00:00+01:60',
+    '2025-03-12T10:00:00',
+    '2025-03-12T10:00:00.250',
+    '2025-03-12T10:00+01:00',
+    '2025-03-12T10:00:00+01',
+    '2025-03-12 10:00:00Z',
+    '2025-03-12T10:00:00,5Z',
+    ' 2025-03-12',
+    '0099-01-01',
+    '2025-W11-3',
+  ];
+  const zones: [zone: string | undefined, locale: string][] = [
+    [undefined, 'en'],
+    ['Europe/Prague', 'en'],
+    ['America/New_York', 'cs'],
+    // Clocks go forward at midnight here.
+    ['America/Santiago', 'en'],
+  ];
+
+  describe.each(zones)('in the zone %s, locale %s', (zone, locale) => {
+    beforeEach(() => {
+      moment.tz.setDefault(zone);
+      moment.locale(locale);
+    });
+    afterEach(() => {
+      moment.tz.setDefault();
+    });
+
+    it.each(texts)('%s', text => {
+      const expected = moment(text);
+      const created = createMoment(text);
+      if (!expected.isValid()) {
+        expect(created).toBe(INVALID_DATE);
+        return;
+      }
+      const facts = (value: typeof created) => ({
+        valid: value.isValid(),
+        instant: value.valueOf(),
+        offset: value.utcOffset(),
+        zone: value.tz(),
+        locale: value.locale(),
+        text: value.format('YYYY-MM-DD HH:mm:ss.SSS Z dddd'),
+      });
+      expect(facts(created)).toEqual(facts(expected));
+      expect(created.isSame(expected)).toBe(true);
+    });
+  });
+});
+
 describe('ensureLocale', () => {
   it('reads "br" as pt-br, "no" as nb and nothing as en', () => {
     expect(ensureLocale({language: 'br'})).toBe('pt-br');

@@ -115,10 +115,9 @@ export function createMoment(value: unknown, {settings}: CreateMomentOptions = {
   return created.isValid() ? created : INVALID_DATE;
 }
 
-// The texts the service sends: a day, or a day and time with an optional fraction and an offset.
-// Parsing them with moment's format machinery is most of the time spent storing a big answer.
-const WIRE_TEXT =
-  /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d):(\d\d)(?:\.(\d+))?(?:(Z)|([+-])(\d\d):?(\d\d)))?$/;
+// The texts the service sends are read here rather than by moment's parser, most of the time
+// spent storing a big answer otherwise: a day (YYYY-MM-DD), or a day and time with an optional
+// fraction and an offset (YYYY-MM-DDTHH:mm:ss[.SSS](Z|±HH:MM|±HHMM)).
 
 const DAYS_IN_MONTH: readonly number[] = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -127,52 +126,94 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] as number);
 }
 
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** The number of the two digits at `at`; -1 when they are not two digits. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at);
+  const ones = text.charCodeAt(at + 1);
+  return isDigit(tens) && isDigit(ones) ? (tens - 48) * 10 + ones - 48 : -1;
+}
+
+/** The offset in minutes of the text from `at` to its end; undefined for any other ending. */
+function offsetMinutes(text: string, at: number): number | undefined {
+  const rest = text.length - at;
+  if (rest === 1) {
+    return text[at] === 'Z' ? 0 : undefined;
+  }
+  if (rest !== 5 && !(rest === 6 && text[at + 3] === ':')) {
+    return undefined;
+  }
+  const sign = text[at];
+  const hours = twoDigits(text, at + 1);
+  const minutes = twoDigits(text, text.length - 2);
+  // Offsets beyond a day are left to moment, as are malformed ones.
+  if ((sign !== '+' && sign !== '-') || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) {
+    return undefined;
+  }
+  return (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
 /**
- * What `moment(text)` gives for a wire text (the shared invalid date for an impossible one),
- * without moment's parser; undefined for any other text, which moment then reads itself.
+ * What `moment(text)` gives for a wire text (the shared invalid date for an impossible one);
+ * undefined for any other text, which moment then reads itself.
  */
 function readWireText(text: string): Moment | undefined {
-  const match = WIRE_TEXT.exec(text);
-  if (match === null) {
+  const length = text.length;
+  if ((length !== 10 && length < 20) || text[4] !== '-' || text[7] !== '-') {
     return undefined;
   }
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction] = match;
-  const year = Number(yearText);
-  const month = Number(monthText);
-  const day = Number(dayText);
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
   // Years below 100 are read differently by the system date.
-  if (year < 100) {
+  if (century < 1 || yearOfCentury < 0 || month < 0 || day < 0) {
     return undefined;
   }
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    return INVALID_DATE;
-  }
-  if (hourText === undefined) {
+  const year = century * 100 + yearOfCentury;
+  const dayExists = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (length === 10) {
+    if (!dayExists) {
+      return INVALID_DATE;
+    }
     // Midnight in the default zone (or the device's), resolved by moment as for the text.
     const midnight = moment([year, month - 1, day]);
     return midnight.isValid() ? midnight : INVALID_DATE;
   }
-  const hour = Number(hourText);
-  const minute = Number(minuteText);
-  const second = Number(secondText);
-  // 24:00:00 is the next midnight for moment; left to it.
-  if (hour === 24) {
+  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
     return undefined;
   }
-  if (hour > 24 || minute > 59 || second > 59) {
-    return INVALID_DATE;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || minute < 0 || second < 0) {
+    return undefined;
   }
-  let offset = 0;
-  if (match[8] === undefined) {
-    const offsetHours = Number(match[10]);
-    const offsetMinutes = Number(match[11]);
-    if (offsetHours > 23 || offsetMinutes > 59) {
+  let at = 19;
+  let millisecond = 0;
+  if (text[at] === '.') {
+    const first = at + 1;
+    at = first;
+    while (at < length && isDigit(text.charCodeAt(at))) {
+      at += 1;
+    }
+    if (at === first) {
       return undefined;
     }
-    offset = (offsetHours * 60 + offsetMinutes) * (match[9] === '-' ? -1 : 1);
+    // Moment's own reading of a fraction: truncated to whole milliseconds.
+    millisecond = Math.floor(Number(`0.${text.slice(first, at)}`) * 1000);
   }
-  // Moment's own reading of a fraction: truncated to whole milliseconds.
-  const millisecond = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  const offset = offsetMinutes(text, at);
+  // 24:00:00 is the next midnight for moment; left to it.
+  if (offset === undefined || hour === 24) {
+    return undefined;
+  }
+  if (!dayExists || hour > 23 || minute > 59 || second > 59) {
+    return INVALID_DATE;
+  }
   return moment(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset * 60000);
 }
 

@@ -1,9 +1,9 @@
-import {fromJS, isMap, List, Map, Set} from 'immutable';
+import {fromJS, is, isMap, List, Map, Set} from 'immutable';
 
 import {INVALID_DATE, moment} from '~/app/helpers/date-helpers';
 import {inDefaultZone} from '~/test-utils/dates';
 import {TestClient, TestEvent, TestStaff} from '~/test-utils/records';
-import {mapRecord, MappedRecord} from './map-record';
+import {mapRecord, MappedRecord, plainFromJS} from './map-record';
 
 const staffResource = {
   id: '4',
@@ -168,5 +168,61 @@ describe('MappedRecord', () => {
     const start = moment('2025-07-01T10:00:00');
     const event = TestEvent.fromJS({id: '1', start});
     expect(event.getIn(['_private', 'initJson', 'start'])).toBe(start);
+  });
+});
+
+describe('plainFromJS', () => {
+  const symbol = Symbol('key');
+  const day = moment('2025-07-01T10:00:00');
+  const wide = Object.fromEntries(
+    Array.from({length: 40}, (_, index) => [`member${index}`, index % 3 ? index : [index]]),
+  );
+  const values: [name: string, value: unknown][] = [
+    ['a text', 'text'],
+    ['a number', 4],
+    ['null', null],
+    ['nothing', undefined],
+    ['an empty object', {}],
+    ['an empty array', []],
+    ['a small object', {id: '1', meta: {order: 2, tags: ['a', 'b']}}],
+    ['an object with more members than a small map holds', wide],
+    ['nested arrays', [[1, [2, {three: 3}]], []]],
+    ['an array with holes', [1, , 3]], // eslint-disable-line no-sparse-arrays
+    ['an object without a prototype', Object.assign(Object.create(null), {a: 1, b: {c: 2}})],
+    ['an array-like object', {length: 2, 0: 'a', 1: {b: 1}}],
+    ['an object of length 0', {length: 0}],
+    ['an object with a length that is no array-like', {length: 3, name: 'x'}],
+    ['an object with a symbol key', {[symbol]: 1, a: {b: 2}}],
+    ['a moment inside', {start: day}],
+    ['a date inside', {at: new Date(0)}],
+    ['immutable values inside', {ids: Set(['1']), map: Map({a: [1]})}],
+    ['a system set inside', {ids: new globalThis.Set(['1', '2'])}],
+  ];
+
+  it.each(values)('gives what fromJS gives for %s', (_, value) => {
+    const expected = fromJS(value);
+    const converted = plainFromJS(value);
+    expect(is(converted, expected)).toBe(true);
+    // The same kind of collection, in the same order all the way down.
+    expect(converted).toEqual(expected);
+    if (isMap(expected)) {
+      expect([...(converted as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
+    }
+  });
+
+  it('keeps values that are not plain as they are', () => {
+    const ids = Set(['1']);
+    const converted = plainFromJS({start: day, ids}) as Map<string, unknown>;
+    expect(converted.get('start')).toBe(day);
+    expect(converted.get('ids')).toBe(ids);
+  });
+
+  it('refuses a circular structure as fromJS does', () => {
+    const circular: {[member: string]: unknown} = {a: 1};
+    circular.self = {back: circular};
+    expect(() => fromJS(circular)).toThrow(TypeError);
+    expect(() => plainFromJS(circular)).toThrow(
+      new TypeError('Cannot convert circular structure to Immutable'),
+    );
   });
 });

@@ -34,7 +34,7 @@ function isSimpleObject(value: object): value is PlainMembers {
 
 /**
  * The same value as `fromJS(value)` (maps and lists built in the same order), made directly for
- * plain objects and arrays: the generic sequences of `fromJS` cost several times more for the
+ * plain objects and arrays: the generic sequences of `fromJS` are a good part of its cost for the
  * many small objects of an answer. Anything else goes to `fromJS`.
  */
 export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
@@ -100,12 +100,16 @@ export function mapRecord<R extends AnyRecord>(
   let record = new RecordClass(members);
   const kept = record.get('_private');
   const privatePart = (isMap(kept) ? kept : emptyMap) as RecordPrivate;
-  record = record.set('_private', privatePart.set('initJson', plainFromJS(flat)));
+  const initJson = plainFromJS(flat);
+  record = record.set('_private', privatePart.set('initJson', initJson));
   const recordMeta = record.get('meta');
   if (isPlainObject(meta) && isMap(recordMeta)) {
+    // The kept copy holds `meta` converted already.
+    const metaMap =
+      isMap(initJson) && isSimpleObject(flat) ? initJson.get('meta') : plainFromJS(meta);
     record = record.set(
       'meta',
-      (recordMeta as Map<string, unknown>).merge(plainFromJS(meta) as Map<string, unknown>),
+      (recordMeta as Map<string, unknown>).merge(metaMap as Map<string, unknown>),
     );
   }
   return finish ? finish(record, flat as FlattenedResource) : record;
