@@ -7,6 +7,7 @@ import {ErrorBoundary} from '~/frame/hosts';
 
 import {AGENDA_PAGE} from './route-names';
 import {RootNavigator} from './RootNavigator';
+import {useDeepLinks} from './use-deep-links';
 import {useRouteTracking} from './use-route-tracking';
 
 // Pickers report back through callbacks in their params; the state is never persisted.
@@ -22,6 +23,7 @@ const ignoreError = () => undefined;
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef();
   const {onReady, onStateChange, shownRouteName} = useRouteTracking(navigationRef);
+  useDeepLinks();
 
   // Registered before the container's own listener, so it runs only when the navigators had
   // nothing to go back to: the press leaves the app from the agenda alone.

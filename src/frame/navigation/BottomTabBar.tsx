@@ -7,9 +7,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {setAgendaSelectedDate} from '~/app/agenda/actions';
 import {moment} from '~/app/helpers/date-helpers';
 import type {UiState} from '~/app/ui/reducer';
-import {getBookingsToApprove} from '~/entities/selectors/bookings';
-import {getCurrentAccess} from '~/entities/selectors';
-import type {EntitiesState} from '~/entities/selectors';
+import {type EntitiesState, getBookingsToApprove, getCurrentAccess} from '~/entities/selectors';
 import {Badge, BottomNavigation, BottomNavigationAction} from '~/ui-kit';
 
 import {AGENDA_TAB, CLIENTS_TAB, DASHBOARD_TAB} from './route-names';
