@@ -62,7 +62,10 @@ describe('glyph names in the code', () => {
     ["if (typeof action === 'string') {}", []],
     ['<Field name="username" component={TextInput} />', []],
     ['<Animation name="calendar" />', []],
-    ["<ListItem accessibilityRoles={{rightElement: 'button'}} rightElement=\"trash\" />", ['trash']],
+    [
+      '<ListItem accessibilityRoles={{rightElement: \'button\'}} rightElement="trash" />',
+      ['trash'],
+    ],
   ])('reads %s as %j', (code, expected) => {
     expect(glyphNamesIn(code)).toEqual(expected);
   });
