@@ -23,4 +23,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   clearMocks: true,
+  // A fresh clone transforms every module on first use: the first tests of a file wait for it.
+  testTimeout: 30000,
 };
