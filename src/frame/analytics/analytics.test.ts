@@ -7,11 +7,16 @@ const service = jest.mocked(logEvent);
 const appEvents = jest.mocked(AppEventsLogger.logEvent);
 
 describe('analytics', () => {
-  it('sends a route change as the name alone to the service and with `screen` to app events', () => {
+  it('gives the service one screen view per route change, and app events the `screen`', () => {
     analytics.log('screen_view', {screen: 'agendaPage'});
+    analytics.setCurrentScreen('agendaPage');
 
-    expect(service).toHaveBeenCalledTimes(1);
-    expect(service).toHaveBeenCalledWith(expect.anything(), 'screen_view');
+    expect(service).not.toHaveBeenCalled();
+    expect(jest.mocked(logScreenView)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logScreenView)).toHaveBeenCalledWith(expect.anything(), {
+      screen_name: 'agendaPage',
+      screen_class: 'agendaPage',
+    });
     expect(appEvents).toHaveBeenCalledTimes(1);
     expect(appEvents).toHaveBeenCalledWith('screen_view', {screen: 'agendaPage'});
   });
@@ -19,6 +24,7 @@ describe('analytics', () => {
   it('gives app events an empty table when no parameters are given', () => {
     analytics.log('confirm_booking');
 
+    expect(service).toHaveBeenCalledWith(expect.anything(), 'confirm_booking');
     expect(appEvents).toHaveBeenCalledWith('confirm_booking', {});
   });
 

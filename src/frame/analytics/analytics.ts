@@ -17,11 +17,17 @@ function quietly(report: () => unknown): void {
   }
 }
 
+// The analytics service records a screen view when the current screen is set; logging the event
+// again would count every route change twice there.
+const SCREEN_VIEW = 'screen_view';
+
 /** Screens and user actions, reported to the analytics service and the app-events logger. */
 export const analytics = {
   /** The analytics service gets the name only; the app-events logger also the parameters. */
   log(name: string, params: EventParams = {}): void {
-    quietly(() => analyticsService.logEvent(name));
+    if (name !== SCREEN_VIEW) {
+      quietly(() => analyticsService.logEvent(name));
+    }
     quietly(() => appEvents.logEvent(name, toEventParams(params)));
   },
   setCurrentScreen(screenName: string): void {
