@@ -19,6 +19,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '^~/(.*)$': '<rootDir>/src/$1',
+    // Font files are bundle assets; tests see an asset id like any image's.
+    '\\.ttf$': '<rootDir>/jest/mocks/font-asset.js',
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],

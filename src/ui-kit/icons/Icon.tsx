@@ -7,10 +7,12 @@ import {withTheme, type ThemeProps} from '~/ui-kit/theme/with-theme';
 import {glyphMap} from './glyph-map';
 import type {GlyphName} from './glyph-names';
 
-// iOS finds the font by its PostScript name, Android by the file name in assets/fonts.
+// iOS finds the font by its PostScript name, Android by the file name in assets/fonts; the
+// bundle carries it too, for builds that load fonts from there.
 const FontIcon = createIconSet(glyphMap, {
   postScriptName: 'icomoon',
   fontFileName: 'QuorvelaIcons.ttf',
+  fontSource: require('./QuorvelaIcons.ttf'),
 });
 
 const DEFAULT_ICON_SIZE = 24;

@@ -1,5 +1,7 @@
 import {Platform, type TextStyle} from 'react-native';
 
+import '../fonts';
+
 export type FontStyle = {
   fontFamily: string;
   fontWeight: NonNullable<TextStyle['fontWeight']>;

@@ -1,0 +1,2 @@
+// Font files are bundle assets: tests get a stand-in asset id.
+module.exports = 1;
