@@ -1,10 +1,10 @@
-import {act, screen, userEvent} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler, DeviceEventEmitter, Keyboard} from 'react-native';
 
 import {showInlineIOSDatePicker, showIOSDatePicker} from '~/app/ui/actions';
-import {analytics} from '~/frame/analytics';
 import {crashReporting} from '~/platform/crash-reporting';
+import {press, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {crashReportLog} from '../../../jest/mocks/crash-reporting';
@@ -31,11 +31,6 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
-// Runs the 0 ms timers after a route change and lets every card transition end.
-const settle = () => act(() => jest.advanceTimersByTime(1000));
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
-  userEvent.setup({advanceTimers: jest.advanceTimersByTime}).press(element);
-
 function screenViews(log: jest.SpyInstance) {
   return log.mock.calls.filter(([name]) => name === 'screen_view').map(([, params]) => params);
 }
@@ -54,27 +49,15 @@ async function renderNavigator() {
   return result;
 }
 
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
-
-let log: jest.SpyInstance;
-let setCurrentScreen: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  crashReportLog.reset();
-  log = jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
-  setCurrentScreen = jest.spyOn(analytics, 'setCurrentScreen').mockImplementation(() => undefined);
-});
+const spies = setUpNavigatorTests();
+beforeEach(() => crashReportLog.reset());
 
 describe('AppNavigator route tracking', () => {
   it('opens on the agenda without logging it', async () => {
     await renderNavigator();
 
     expect(screen.getByText('agendaPage')).toBeOnTheScreen();
-    expect(screenViews(log)).toEqual([]);
+    expect(screenViews(spies.log)).toEqual([]);
   });
 
   it('logs one screen view when another tab is opened', async () => {
@@ -84,8 +67,8 @@ describe('AppNavigator route tracking', () => {
     await settle();
 
     expect(screen.getByText('clientListPage')).toBeOnTheScreen();
-    expect(screenViews(log)).toEqual([{screen: 'clientListPage'}]);
-    expect(setCurrentScreen).toHaveBeenCalledWith('clientListPage');
+    expect(screenViews(spies.log)).toEqual([{screen: 'clientListPage'}]);
+    expect(spies.setCurrentScreen).toHaveBeenCalledWith('clientListPage');
   });
 
   it('logs nothing when only the params change', async () => {
@@ -94,7 +77,7 @@ describe('AppNavigator route tracking', () => {
     await act(() => navigationOf('agendaPage').setParams({week: '2026-12-21'}));
     await settle();
 
-    expect(screenViews(log)).toEqual([]);
+    expect(screenViews(spies.log)).toEqual([]);
   });
 
   it('hides the tab bar on a pushed screen and shows it again on the way back', async () => {
@@ -108,7 +91,7 @@ describe('AppNavigator route tracking', () => {
     await act(() => navigationOf('clientDetailPage').goBack());
     await settle();
     expect(screen.getByRole('button', {name: 'Contacts'})).toBeOnTheScreen();
-    expect(screenViews(log)).toEqual([
+    expect(screenViews(spies.log)).toEqual([
       {screen: 'clientListPage'},
       {screen: 'clientDetailPage'},
       {screen: 'clientListPage'},
@@ -137,7 +120,7 @@ describe('AppNavigator route tracking', () => {
     await settle();
 
     expect(crashReportLog.breadcrumbs).toEqual([]);
-    expect(screenViews(log)).toEqual([{screen: 'selectPage'}]);
+    expect(screenViews(spies.log)).toEqual([{screen: 'selectPage'}]);
   });
 
   it('closes the pickers and the keyboard on a route change', async () => {
@@ -178,7 +161,7 @@ describe('AppNavigator after a screen has thrown', () => {
 
     await press(screen.getByRole('button', {name: 'Contacts'}));
     await settle();
-    expect(screenViews(log)).toEqual([{screen: 'clientListPage'}]);
+    expect(screenViews(spies.log)).toEqual([{screen: 'clientListPage'}]);
 
     await press(screen.getByRole('button', {name: 'Agenda'}));
     await settle();

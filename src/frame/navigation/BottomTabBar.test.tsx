@@ -1,4 +1,4 @@
-import {act, screen, userEvent} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter} from 'react-native';
 
@@ -8,10 +8,10 @@ import {showIOSDatePicker} from '~/app/ui/actions';
 import type {AppStore} from '~/app/store';
 import {fetchBookings} from '~/entities/bookings/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
-import {analytics} from '~/frame/analytics';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import {glyphText} from '~/test-utils/glyphs';
+import {press, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
@@ -52,21 +52,7 @@ async function renderBar({canAccessClients = true, bookings = 0} = {}) {
 
 const tab = (name: string | RegExp) => screen.getByRole('button', {name});
 
-// Lets every card transition end inside act: the stack updates itself when one does.
-const settle = () => act(() => jest.advanceTimersByTime(1000));
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
-  userEvent.setup({advanceTimers: jest.advanceTimersByTime}).press(element);
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
-  jest.spyOn(analytics, 'setCurrentScreen').mockImplementation(() => undefined);
-});
+setUpNavigatorTests();
 
 describe('BottomTabBar', () => {
   it('draws the four tabs with the agenda showing the day of the month', async () => {

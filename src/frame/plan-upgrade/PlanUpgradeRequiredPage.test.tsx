@@ -1,12 +1,12 @@
-import {act, screen, userEvent} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler, DeviceEventEmitter} from 'react-native';
 
 import type {AppStore} from '~/app/store';
 import {fetchLoggedUser} from '~/entities/users/actions';
-import {analytics} from '~/frame/analytics';
 import {AppNavigator} from '~/frame/navigation';
 import type {NavigationScreenProps} from '~/frame/navigation';
+import {press, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
@@ -47,21 +47,7 @@ async function renderTree() {
   return result;
 }
 
-// Lets every card transition end inside act: the stack updates itself when one does.
-const settle = () => act(() => jest.advanceTimersByTime(1000));
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
-  userEvent.setup({advanceTimers: jest.advanceTimersByTime}).press(element);
-
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
-  jest.spyOn(analytics, 'setCurrentScreen').mockImplementation(() => undefined);
-});
+setUpNavigatorTests();
 
 describe('PlanUpgradeRequiredPage', () => {
   it.each([
