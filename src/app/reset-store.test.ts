@@ -8,7 +8,9 @@ import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
 import {weekAnswer} from '~/test-utils/event-answers';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
+import {setAgendaSelectedDate, setAgendaServicesToDisplay} from './agenda/actions';
 import {setConnectionInfo, setAppState} from './device/actions';
+import {moment} from './helpers/date-helpers';
 import {setNotificationToken} from './notifications/actions';
 import {DeviceRegistration} from './notifications/record';
 import {setQuery} from './queries/actions';
@@ -47,6 +49,8 @@ const SESSION: UnknownAction[] = [
   setQuery('ClientListPage', Query.fromJS({sort: 'name'})),
   change('clientForm', 'name', 'Ada') as unknown as UnknownAction,
   showSnackbarMessage({text: 'Saved'}),
+  setAgendaSelectedDate(moment('2026-03-04T10:00:00Z')),
+  setAgendaServicesToDisplay('SHOW_NONE'),
 ];
 
 describe('RESET_STORE', () => {
@@ -82,6 +86,13 @@ describe('RESET_STORE', () => {
   it('closes the global overlays', () => {
     expect(signedIn.ui.global.snackbarMessage?.text).toBe('Saved');
     expect(is(reset.ui.global, initial.ui.global)).toBe(true);
+  });
+
+  it('clears the agenda filter but keeps the agenda page on its day', () => {
+    const agenda = reset.ui.agendaPage;
+    expect(signedIn.ui.agendaPage.eventFilter.byServices).toBe('SHOW_NONE');
+    expect(is(agenda.eventFilter, initial.ui.agendaPage.eventFilter)).toBe(true);
+    expect(agenda.selectedDate).toBe(signedIn.ui.agendaPage.selectedDate);
   });
 
   it('drops the device facts of the entry but keeps connectivity and app state', () => {
