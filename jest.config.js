@@ -23,7 +23,7 @@ module.exports = {
     '\\.ttf$': '<rootDir>/jest/mocks/font-asset.js',
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
+  testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/', '<rootDir>/tools/'],
   clearMocks: true,
   // A fresh clone transforms every module on first use: the first tests of a file wait for it.
   testTimeout: 30000,

@@ -1,0 +1,121 @@
+import type {FastifyInstance} from 'fastify';
+
+import {buildServer} from '../src/server';
+import {get, makeServer, signIn} from './helpers';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = makeServer();
+  token = (await signIn(app)).access_token;
+});
+
+afterEach(() => app.close());
+
+const control = (path: string, payload: object = {}) =>
+  app.inject({method: 'POST', url: `/__control/${path}`, payload});
+
+const USAGE = '/v2/businesses/101/stats/premium';
+
+describe('control interface', () => {
+  it.each(['reset', 'clock', 'faults'])('does not exist without the test flag: %s', async path => {
+    const plain = buildServer();
+    const response = await plain.inject({method: 'POST', url: `/__control/${path}`, payload: {}});
+    expect(response.statusCode).toBe(404);
+    await plain.close();
+  });
+
+  it('reset brings back the seed and ends every session', async () => {
+    const waiting = await get(app, '/v2/businesses/101/bookings?filter[state]=accepted', token);
+    const id = waiting.json().data[0].id;
+    await app.inject({
+      method: 'PATCH',
+      url: `/v2/businesses/101/bookings/${id}`,
+      headers: {authorization: `Bearer ${token}`, 'content-type': 'application/json'},
+      payload: {data: {type: 'booking', id, attributes: {state: 'rejected'}}},
+    });
+
+    expect((await control('reset')).statusCode).toBe(204);
+    expect((await get(app, USAGE, token)).statusCode).toBe(401);
+    const fresh = (await signIn(app)).access_token;
+    const again = await get(app, `/v2/businesses/101/bookings/${id}`, fresh);
+    expect(again.json().data.attributes.state).toBe('accepted');
+  });
+
+  it('sets the clock to an instant, and the seed of a reset follows it', async () => {
+    const response = await control('clock', {now: '2027-03-10T09:00:00Z'});
+    expect(response.json().now).toMatch(/^2027-03-10T09:00/);
+    await control('reset');
+    const fresh = (await signIn(app)).access_token;
+    const doc = (
+      await get(
+        app,
+        '/v2/businesses/101/events?filter[from]=2027-03-10&filter[to]=2027-03-10',
+        fresh,
+      )
+    ).json();
+    expect(doc.meta.total).toBe(6);
+  });
+});
+
+describe('fault injection', () => {
+  it('fails the next N calls of the path with the status, then answers normally', async () => {
+    await control('faults', {path: USAGE, count: 2, status: 503});
+
+    const statuses = [];
+    for (let n = 0; n < 3; n++) {
+      statuses.push((await get(app, USAGE, token)).statusCode);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await get(app, '/v2/businesses/102/stats/premium', token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{notJson: true}, 200],
+    [{notJson: true, status: 502}, 502],
+  ])('answers a body that is not JSON for %j', async (fault, status) => {
+    await control('faults', {path: USAGE, ...fault});
+    const response = await get(app, USAGE, token);
+    expect(response.statusCode).toBe(status);
+    expect(() => JSON.parse(response.body)).toThrow();
+  });
+
+  it('delays a call and then answers it', async () => {
+    await control('faults', {path: USAGE, delayMs: 150});
+    const started = Date.now();
+    const response = await get(app, USAGE, token);
+    expect(response.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await control('faults', {path: USAGE, drop: true});
+    const outcome = await Promise.race([
+      get(app, USAGE, token).then(
+        response => `answered ${response.statusCode}`,
+        () => 'failed',
+      ),
+      new Promise(resolve => setTimeout(() => resolve('no answer'), 300)),
+    ]);
+    expect(outcome).not.toMatch(/^answered/);
+    expect((await get(app, USAGE, token)).statusCode).toBe(200);
+  });
+
+  it('can fail the token endpoint too, for one method only', async () => {
+    await control('faults', {path: '/oauth2/token/', method: 'POST', status: 500});
+    const failed = await app.inject({method: 'POST', url: '/oauth2/token/', payload: {}});
+    expect(failed.statusCode).toBe(500);
+    await signIn(app);
+  });
+
+  it.each([
+    [{status: 503}, 'path'],
+    [{path: USAGE}, 'needs'],
+    [{path: USAGE, status: 99}, 'status'],
+  ])('refuses a fault plan %j', async (plan, word) => {
+    const response = await control('faults', plan);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().error).toContain(word);
+  });
+});
