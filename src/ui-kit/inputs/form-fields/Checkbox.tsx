@@ -2,12 +2,11 @@ import React, {PureComponent, type ReactElement} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {WrappedFieldProps} from 'redux-form';
 
-import {Spacer} from '~/ui-kit/components/misc';
-import {Text, TextStyle} from '~/ui-kit/components/text';
+import {Text} from '~/ui-kit/components/text';
 import {Icon} from '~/ui-kit/icons';
 import {withTheme, type LegacyTheme, type ThemedProps} from '~/ui-kit/theme';
 
-import {FieldMessage, errorMessage, type MessageTable} from './field-messages';
+import {FieldLabel, FieldMessage, errorMessage, type MessageTable} from './field-messages';
 
 export type CheckboxProps = WrappedFieldProps & {
   description: string | ReactElement;
@@ -45,14 +44,7 @@ class CheckboxView extends PureComponent<Props> {
     const reach = theme.spacing.large;
     return (
       <View>
-        {label ? (
-          <>
-            <Text type="textSmall">
-              <TextStyle weight="bold">{label}</TextStyle>
-            </Text>
-            <Spacer size="small" />
-          </>
-        ) : null}
+        <FieldLabel label={label} spaced />
         <View style={styles.row}>
           <TouchableOpacity
             accessibilityRole="checkbox"

@@ -5,7 +5,7 @@ import type {WrappedFieldProps} from 'redux-form';
 import {Text, TextStyle} from '~/ui-kit/components/text';
 import {legacyColors, legacySpacing} from '~/ui-kit/theme';
 
-import {FieldMessage, errorMessage, type MessageTable} from './field-messages';
+import {FieldLabel, FieldMessage, errorMessage, type MessageTable} from './field-messages';
 import type {FieldOption} from './field-option';
 
 export type RadioProps = WrappedFieldProps & {
@@ -29,11 +29,7 @@ function RadioView({
 }: RadioProps) {
   return (
     <View>
-      {label ? (
-        <Text type="textSmall">
-          <TextStyle weight="bold">{label}</TextStyle>
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       {options.map(option => {
         const checked = input.value === option.value;
         return (

@@ -2,12 +2,11 @@ import React, {memo} from 'react';
 import {View} from 'react-native';
 import type {WrappedFieldProps} from 'redux-form';
 
-import {Text, TextStyle} from '~/ui-kit/components/text';
 import {Icon} from '~/ui-kit/icons';
 import {ListItem} from '~/ui-kit/list-items/ListItem';
 import {legacyColors} from '~/ui-kit/theme';
 
-import {FieldMessage, errorMessage, type MessageTable} from './field-messages';
+import {FieldLabel, FieldMessage, errorMessage, type MessageTable} from './field-messages';
 import type {FieldOption} from './field-option';
 
 export type SelectProps = WrappedFieldProps & {
@@ -22,11 +21,7 @@ const tick = <Icon name="filter-selected" color={legacyColors.blue400} />;
 function SelectView({input, meta, options, label, validationMessages}: SelectProps) {
   return (
     <View>
-      {label ? (
-        <Text type="textSmall">
-          <TextStyle weight="bold">{label}</TextStyle>
-        </Text>
-      ) : null}
+      <FieldLabel label={label} />
       {options.map(option => {
         const selected = input.value === option.value;
         return (

@@ -2,11 +2,10 @@ import React, {memo, useCallback, useState} from 'react';
 import {TextInput as PlatformTextInput, StyleSheet, View} from 'react-native';
 import type {WrappedFieldProps} from 'redux-form';
 
-import {Spacer} from '~/ui-kit/components/misc';
-import {Text, TextStyle} from '~/ui-kit/components/text';
 import {legacyColors, legacyRadiuses, legacySpacing, regularFont, typography} from '~/ui-kit/theme';
 
 import {
+  FieldLabel,
   FieldMessage,
   errorMessage,
   reportBlur,
@@ -44,14 +43,7 @@ function TextareaView({
   const hasError = !!meta.touched && !!meta.error;
   return (
     <View>
-      {label ? (
-        <>
-          <Text type="textSmall">
-            <TextStyle weight="bold">{label}</TextStyle>
-          </Text>
-          <Spacer size="small" />
-        </>
-      ) : null}
+      <FieldLabel label={label} spaced />
       <PlatformTextInput
         multiline
         accessibilityLabel={label}

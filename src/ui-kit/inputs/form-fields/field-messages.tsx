@@ -1,6 +1,7 @@
 import React from 'react';
 import type {WrappedFieldInputProps, WrappedFieldMetaProps} from 'redux-form';
 
+import {Spacer} from '~/ui-kit/components/misc';
 import {Text, TextStyle} from '~/ui-kit/components/text';
 
 /** Validator key to the text shown for it. */
@@ -26,6 +27,21 @@ export function warningMessage(
     return undefined;
   }
   return warningMessages[String(meta.warning)] || undefined;
+}
+
+/** The bold small label above a field; `spaced` leaves a small gap under it. */
+export function FieldLabel({label, spaced = false}: {label?: string | null; spaced?: boolean}) {
+  if (!label) {
+    return null;
+  }
+  return (
+    <>
+      <Text type="textSmall">
+        <TextStyle weight="bold">{label}</TextStyle>
+      </Text>
+      {spaced ? <Spacer size="small" /> : null}
+    </>
+  );
 }
 
 export function FieldMessage({text}: {text?: string}) {
