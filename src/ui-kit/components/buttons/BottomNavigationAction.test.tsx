@@ -15,11 +15,15 @@ describe('BottomNavigationAction', () => {
   it.each([
     [false, colors.grey400],
     [true, colors.blue400],
-  ])('draws a glyph name with active %s in %s', async (active, color) => {
+  ])('draws a glyph name with active %s in %s, and tells it', async (active, color) => {
     await render(
       <BottomNavigationAction icon="people" active={active} accessibilityLabel="Clients" />,
     );
-    expect(glyphColor(screen.getByRole('button', {name: 'Clients'}))).toBe(color);
+    const tab = screen.getByRole('button', {name: 'Clients'});
+    expect(glyphColor(tab)).toBe(color);
+    expect(screen.queryByRole('button', {name: 'Clients', selected: true})).toBe(
+      active ? tab : null,
+    );
   });
 
   it('draws a ready element unchanged', async () => {

@@ -59,7 +59,7 @@ class BottomNavigationActionView extends PureComponent<Props> {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{disabled: inactive}}
+        accessibilityState={{disabled: inactive, selected: active}}
         disabled={inactive}
         testID={testID}
         onPress={this.handlePress}

@@ -1,0 +1,82 @@
+// The app in a browser: the same src/ code through react-native-web, with the native-only
+// modules answered by the implementations in this folder.
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {defineConfig} from 'vite';
+
+import {requireAssets} from './plugins/require-assets.ts';
+import {replaceFiles} from './plugins/replace-files.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const src = path.join(root, 'src');
+const modules = path.join(here, 'modules');
+
+export default defineConfig(({mode}) => ({
+  root: here,
+  base: '/',
+  publicDir: false,
+  // The host the app's "https://" base address names; the stand-in serves it.
+  envPrefix: 'PREVIEW_',
+  define: {
+    __DEV__: JSON.stringify(mode === 'development'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'development' ? 'development' : 'production'),
+    'module.hot': 'undefined',
+  },
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    alias: [
+      {find: /^react-native$/, replacement: path.join(modules, 'react-native.ts')},
+      {find: /^~\//, replacement: `${src}/`},
+      // moment's one file, so that its locales and the app share an instance.
+      {find: /^moment$/, replacement: path.join(root, 'node_modules/moment/moment.js')},
+      {find: /^react-native-config$/, replacement: path.join(modules, 'config.ts')},
+      {find: /^react-native-encrypted-storage$/, replacement: path.join(modules, 'storage.ts')},
+      {find: /^react-native-device-info$/, replacement: path.join(modules, 'device-info.ts')},
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: path.join(modules, 'LinearGradient.tsx'),
+      },
+      {find: /^lottie-react-native$/, replacement: path.join(modules, 'LottieView.tsx')},
+      {
+        find: /^@react-native-community\/datetimepicker$/,
+        replacement: path.join(modules, 'date-time-picker.tsx'),
+      },
+    ],
+  },
+  plugins: [
+    requireAssets(src),
+    // The app's wrappers over push, analytics, app events and crash reporting.
+    replaceFiles({
+      [path.join(src, 'platform/push.ts')]: path.join(here, 'platform/push.ts'),
+      [path.join(src, 'platform/analytics.ts')]: path.join(here, 'platform/analytics.ts'),
+      [path.join(src, 'platform/app-events.ts')]: path.join(here, 'platform/app-events.ts'),
+      [path.join(src, 'platform/crash-reporting.ts')]: path.join(
+        here,
+        'platform/crash-reporting.ts',
+      ),
+    }),
+  ],
+  oxc: {jsx: {runtime: 'automatic'}},
+  build: {
+    outDir: path.join(root, 'node_modules/.cache/web-preview'),
+    emptyOutDir: true,
+    sourcemap: mode === 'development',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // Libraries mark modules for server rendering, which a single page has no use for, and
+        // the stack navigator looks up an API react-native-web leaves out, and copes without it.
+        const known =
+          warning.code === 'MODULE_LEVEL_DIRECTIVE' ||
+          (warning.code === 'IMPORT_IS_UNDEFINED' &&
+            warning.message.includes('InteractionManager'));
+        if (!known) {
+          warn(warning);
+        }
+      },
+    },
+  },
+}));
