@@ -12,6 +12,8 @@ export interface Resource {
   id: string;
   attributes: Record<string, unknown>;
   relationships: Record<string, Linkage>;
+  /** The server's own bookkeeping, never sent. */
+  internal?: Record<string, string>;
 }
 
 /** Relationships and counters worked out from other resources instead of being stored. */

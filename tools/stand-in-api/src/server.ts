@@ -1,22 +1,21 @@
 import formbody from '@fastify/formbody';
-import Fastify, {type FastifyInstance, type FastifyReply, type FastifyRequest} from 'fastify';
+import Fastify, {type FastifyInstance, type FastifyReply} from 'fastify';
 
 import {checkPassword, CLIENT_ID, SCOPE, TokenStore} from './auth';
 import {Clock} from './clock';
 import {Faults, type FaultPlan} from './faults';
-import {
-  attributeFilter,
-  BadQuery,
-  errorDocument,
-  JSON_API,
-  listDocument,
-  parseQuery,
-  relationshipFilter,
-  resourceDocument,
-  type FilterRule,
-  type Resource,
-} from './jsonapi';
-import {mayLogIn, seed, type Seeded} from './seed';
+import {HttpError, sendApi} from './http';
+import {BadQuery, errorDocument, JSON_API} from './jsonapi';
+import {registerAvailabilityRoutes} from './routes/availability';
+import {registerBookingRoutes} from './routes/bookings';
+import {registerCatalogueRoutes} from './routes/catalogue';
+import {registerClientRoutes} from './routes/clients';
+import type {RouteContext} from './routes/context';
+import {registerEventRoutes} from './routes/events';
+import {registerHoursRoutes} from './routes/hours';
+import {registerUserRoutes} from './routes/users';
+import {seed, type Seeded} from './seed';
+import {checkWebRoot, registerWeb, sendIndex, servesIndex} from './web';
 
 export interface ServerOptions {
   /** Lifetime of access tokens in seconds. */
@@ -24,33 +23,23 @@ export interface ServerOptions {
   /** Opens the control interface under /__control: tests only. */
   testControl?: boolean;
   logger?: boolean;
+  /** Serves HTTPS with this key and certificate; plain HTTP without. */
+  https?: {key: string; cert: string};
+  /** A built web preview to serve at / beside the API. */
+  web?: string;
+}
+
+export interface SeenRequest {
+  method: string;
+  /** Without its query. */
+  path: string;
+  status: number;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     userId?: string;
   }
-}
-
-class HttpError extends Error {
-  constructor(readonly status: number, readonly title: string, readonly detail?: string) {
-    super(title);
-  }
-}
-
-const DAY_MS = 24 * 3600 * 1000;
-
-function day(text: string): number {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(Date.parse(text))) {
-    throw new BadQuery(`"${text}" is not a date`);
-  }
-  return Date.parse(text);
-}
-
-const BOOKING_STATES = ['accepted', 'confirmed', 'arrived', 'noShow', 'canceled', 'rejected'];
-
-function sendApi(reply: FastifyReply, status: number, document: unknown) {
-  return reply.code(status).type(JSON_API).send(JSON.stringify(document));
 }
 
 function oauthError(reply: FastifyReply, status: number, error: string, description: string) {
@@ -66,11 +55,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new Faults();
   let data: Seeded = seed(clock.now());
 
-  const app = Fastify({
+  const webRoot = options.web === undefined ? undefined : checkWebRoot(options.web);
+  const common = {
     logger: options.logger
       ? {redact: ['req.headers.authorization', 'req.body'], level: 'info'}
       : false,
-  });
+  };
+  // The factory's type follows its options; the routes do not care which server is below.
+  const app = (options.https
+    ? Fastify({...common, https: options.https})
+    : Fastify(common)) as unknown as FastifyInstance;
   app.register(formbody);
   // The app sends its DELETEs with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');
@@ -95,6 +89,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     await faults.apply(request, reply);
   });
 
+  // What the service was asked and answered, in order, for tests that count calls.
+  let seen: SeenRequest[] = [];
+  if (options.testControl) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '';
+      if (path.startsWith('/v2/') || path.startsWith('/oauth2/')) {
+        seen.push({method: request.method, path, status: reply.statusCode});
+      }
+    });
+  }
+
   app.setErrorHandler((error: Error & {statusCode?: number}, request, reply) => {
     if (error instanceof HttpError) {
       return sendApi(reply, error.status, errorDocument(error.status, error.title, error.detail));
@@ -113,7 +118,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
   });
 
-  app.setNotFoundHandler((_request, reply) => sendApi(reply, 404, errorDocument(404, 'Not found')));
+  if (webRoot) {
+    registerWeb(app, webRoot);
+  }
+  app.setNotFoundHandler((request, reply) =>
+    webRoot && servesIndex(request)
+      ? sendIndex(reply)
+      : sendApi(reply, 404, errorDocument(404, 'Not found')),
+  );
 
   // Token endpoint: answers as an OAuth2 server does, in plain JSON.
   app.post('/oauth2/token/', async (request, reply) => {
@@ -179,7 +191,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         }
         request.userId = userId;
       });
-      registerRoutes(api, () => data, clock);
+      const context: RouteContext = {current: () => data, clock};
+      for (const register of [
+        registerUserRoutes,
+        registerEventRoutes,
+        registerBookingRoutes,
+        registerCatalogueRoutes,
+        registerClientRoutes,
+        registerHoursRoutes,
+        registerAvailabilityRoutes,
+      ]) {
+        register(api, context);
+      }
     },
     {prefix: '/v2'},
   );
@@ -189,8 +212,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       data = seed(clock.now());
       tokens.clear();
       faults.clear();
+      seen = [];
       return reply.code(204).send();
     });
+    app.get('/__control/requests', async () => ({requests: seen}));
     app.post('/__control/clock', async (request, reply) => {
       const {now, advanceSeconds} = (request.body ?? {}) as {now?: string; advanceSeconds?: number};
       if (now !== undefined) {
@@ -213,216 +238,4 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   return app;
-}
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0] ?? request.url;
-}
-
-function registerRoutes(api: FastifyInstance, current: () => Seeded, clock: Clock) {
-  const stamp = () => new Date(clock.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  const ownBusiness = (request: FastifyRequest, businessId: string): Resource => {
-    const {db} = current();
-    const business = db.get('business', businessId);
-    if (!business) {
-      throw new HttpError(404, 'Not found', 'No such business');
-    }
-    const allowed = db
-      .all('access')
-      .some(
-        access =>
-          mayLogIn(access) &&
-          (access.relationships.user as {id: string} | null)?.id === request.userId &&
-          (access.relationships.business as {id: string} | null)?.id === businessId,
-      );
-    if (!allowed) {
-      throw new HttpError(403, 'Forbidden', 'No access to this business');
-    }
-    return business;
-  };
-
-  const ofBusiness = (type: string, businessId: string) =>
-    current()
-      .db.all(type)
-      .filter(
-        resource => (resource.relationships.business as {id: string} | null)?.id === businessId,
-      );
-
-  api.get('/users/me', async (request, reply) => {
-    const {db} = current();
-    const user = db.get('user', request.userId ?? '');
-    if (!user) {
-      throw new HttpError(404, 'Not found');
-    }
-    const query = parseQuery(request.query);
-    return sendApi(reply, 200, resourceDocument(db, user, query.include));
-  });
-
-  api.post('/users/me/device-registrations/', async (request, reply) => {
-    const {db} = current();
-    const body = request.body as {data?: {type?: string; attributes?: Record<string, unknown>}};
-    const registrationId = body?.data?.attributes?.registrationId;
-    if (
-      body?.data?.type !== 'deviceRegistration' ||
-      typeof registrationId !== 'string' ||
-      !registrationId
-    ) {
-      throw new HttpError(
-        422,
-        'Unprocessable entity',
-        'A deviceRegistration with a registrationId is required',
-      );
-    }
-    const existing = db
-      .all('deviceRegistration')
-      .find(r => r.attributes.registrationId === registrationId);
-    const now = stamp();
-    const registration =
-      existing ??
-      db.put({
-        type: 'deviceRegistration',
-        id: db.nextId('deviceRegistration'),
-        attributes: {
-          registrationId,
-          deviceNumber: String(request.headers['user-agent'] ?? ''),
-          deviceName: '',
-          createdAt: now,
-        },
-        relationships: {user: {type: 'user', id: request.userId ?? ''}},
-      });
-    registration.relationships.user = {type: 'user', id: request.userId ?? ''};
-    return sendApi(reply, existing ? 200 : 201, resourceDocument(db, registration, undefined));
-  });
-
-  api.delete('/device-registrations/:id', async (request, reply) => {
-    const {db} = current();
-    const {id} = request.params as {id: string};
-    const registration = db.get('deviceRegistration', id);
-    if (
-      !registration ||
-      (registration.relationships.user as {id: string} | null)?.id !== request.userId
-    ) {
-      throw new HttpError(404, 'Not found');
-    }
-    db.remove('deviceRegistration', id);
-    return reply.code(204).send();
-  });
-
-  const eventFilters: Record<string, FilterRule> = {
-    // Days are whole UTC days; an event counts when any part of it falls inside.
-    from: (event, _operator, value) => Date.parse(String(event.attributes.end)) > day(value),
-    to: (event, _operator, value) =>
-      Date.parse(String(event.attributes.start)) < day(value) + DAY_MS,
-    resourceId: relationshipFilter('resource'),
-    serviceId: relationshipFilter('service'),
-    state: attributeFilter('state'),
-    eventType: attributeFilter('eventType'),
-    createdAt: attributeFilter('createdAt'),
-  };
-
-  api.get('/businesses/:businessId/events', async (request, reply) => {
-    const {businessId} = request.params as {businessId: string};
-    ownBusiness(request, businessId);
-    const query = parseQuery(request.query);
-    const document = listDocument(current().db, ofBusiness('event', businessId), query, {
-      filters: eventFilters,
-      defaultSort: 'start',
-      path: pathOf(request),
-    });
-    return sendApi(reply, 200, document);
-  });
-
-  const bookingsOfBusiness = (businessId: string) => {
-    const {db} = current();
-    const events = new Set(ofBusiness('event', businessId).map(event => event.id));
-    return db
-      .all('booking')
-      .filter(booking =>
-        events.has((booking.relationships.event as {id: string} | null)?.id ?? ''),
-      );
-  };
-
-  const bookingFilters: Record<string, FilterRule> = {
-    state: attributeFilter('state'),
-    createdAt: attributeFilter('createdAt'),
-    eventId: relationshipFilter('event'),
-    clientId: relationshipFilter('client'),
-  };
-
-  api.get('/businesses/:businessId/bookings', async (request, reply) => {
-    const {businessId} = request.params as {businessId: string};
-    ownBusiness(request, businessId);
-    const query = parseQuery(request.query);
-    const document = listDocument(current().db, bookingsOfBusiness(businessId), query, {
-      filters: bookingFilters,
-      defaultSort: '-createdAt',
-      path: pathOf(request),
-    });
-    return sendApi(reply, 200, document);
-  });
-
-  const findBooking = (businessId: string, bookingId: string) => {
-    const booking = bookingsOfBusiness(businessId).find(b => b.id === bookingId);
-    if (!booking) {
-      throw new HttpError(404, 'Not found', 'No such booking');
-    }
-    return booking;
-  };
-
-  api.get('/businesses/:businessId/bookings/:bookingId', async (request, reply) => {
-    const {businessId, bookingId} = request.params as {businessId: string; bookingId: string};
-    ownBusiness(request, businessId);
-    const booking = findBooking(businessId, bookingId);
-    return sendApi(
-      reply,
-      200,
-      resourceDocument(current().db, booking, parseQuery(request.query).include),
-    );
-  });
-
-  api.patch('/businesses/:businessId/bookings/:bookingId', async (request, reply) => {
-    const {businessId, bookingId} = request.params as {businessId: string; bookingId: string};
-    ownBusiness(request, businessId);
-    const query = parseQuery(request.query);
-    const booking = findBooking(businessId, bookingId);
-    const body = request.body as {
-      data?: {type?: string; id?: unknown; attributes?: Record<string, unknown>};
-    };
-    const data = body?.data;
-    if (
-      !data ||
-      data.type !== 'booking' ||
-      (data.id !== undefined && String(data.id) !== bookingId)
-    ) {
-      throw new HttpError(409, 'Conflict', 'The document must name this booking');
-    }
-    const changes = data.attributes ?? {};
-    const writable = ['state', 'stateChangedMessage', 'note', 'cost', 'count', 'bookedClientName'];
-    const unknown = Object.keys(changes).filter(name => !writable.includes(name));
-    if (unknown.length > 0) {
-      throw new HttpError(422, 'Unprocessable entity', `Not writable: ${unknown.join(', ')}`);
-    }
-    const now = stamp();
-    if (changes.state !== undefined) {
-      if (!BOOKING_STATES.includes(String(changes.state))) {
-        throw new HttpError(422, 'Unprocessable entity', 'Unknown booking state');
-      }
-      if (changes.state !== booking.attributes.state) {
-        booking.attributes.stateChangedAt = now;
-      }
-    }
-    Object.assign(booking.attributes, changes, {updatedAt: now});
-    return sendApi(reply, 200, resourceDocument(current().db, booking, query.include));
-  });
-
-  api.get('/businesses/:businessId/stats/premium', async (request, reply) => {
-    const {businessId} = request.params as {businessId: string};
-    ownBusiness(request, businessId);
-    const {db} = current();
-    const usage = db.get('premiumUsage', businessId);
-    if (!usage) {
-      throw new HttpError(404, 'Not found');
-    }
-    return sendApi(reply, 200, resourceDocument(db, usage, undefined));
-  });
 }

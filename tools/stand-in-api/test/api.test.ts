@@ -1,6 +1,7 @@
 import type {FastifyInstance} from 'fastify';
 
-import {get, makeServer, NEWCOMER, signIn} from './helpers';
+import {addDays, dayOf} from '../src/zone';
+import {get, makeServer, NEWCOMER, signIn, ZONE} from './helpers';
 
 let app: FastifyInstance;
 let token: string;
@@ -102,10 +103,10 @@ describe('business rights', () => {
   });
 });
 
+// The seed's days are the businesses' calendar days, not UTC ones.
 function weekAround(now: Date) {
-  const day = (offset: number) =>
-    new Date(now.getTime() + offset * 86400000).toISOString().slice(0, 10);
-  return {from: day(-3), to: day(3), today: day(0)};
+  const today = dayOf(now.getTime(), ZONE);
+  return {from: addDays(today, -3), to: addDays(today, 3), today};
 }
 
 describe('events', () => {
@@ -143,7 +144,7 @@ describe('events', () => {
     expect(one.data).toHaveLength(3);
     for (const event of one.data) {
       expect(event.relationships.resource.data.id).toBe(resourceId);
-      expect(event.attributes.start.slice(0, 10)).toBe(today);
+      expect(dayOf(Date.parse(event.attributes.start), ZONE)).toBe(today);
     }
   });
 

@@ -118,4 +118,21 @@ describe('fault injection', () => {
     expect(response.statusCode).toBe(400);
     expect(response.json().error).toContain(word);
   });
+
+  it('lists the service calls it answered, in order, until a reset', async () => {
+    await get(app, USAGE, token);
+    await get(app, `${USAGE}?x=1`, 'not-a-token');
+    await app.inject({method: 'GET', url: '/__control/requests'});
+
+    const listed = await app.inject({method: 'GET', url: '/__control/requests'});
+    expect(listed.json().requests).toEqual([
+      {method: 'POST', path: '/oauth2/token/', status: 200},
+      {method: 'GET', path: USAGE, status: 200},
+      {method: 'GET', path: USAGE, status: 401},
+    ]);
+    await control('reset');
+    expect((await app.inject({method: 'GET', url: '/__control/requests'})).json().requests).toEqual(
+      [],
+    );
+  });
 });

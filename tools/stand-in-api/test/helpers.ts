@@ -5,6 +5,10 @@ import {DEMO_USERS} from '../src/seed';
 
 export const OWNER = DEMO_USERS[0];
 export const NEWCOMER = DEMO_USERS[1];
+export const STAFF = DEMO_USERS[2];
+
+/** The seeded businesses' zone, in which their calendar days are read. */
+export const ZONE = 'Europe/Prague';
 
 // The app's own encoding: RFC 3986 escapes, the blank of the scope as %20.
 export function form(fields: Record<string, string>): string {
@@ -52,5 +56,25 @@ export function get(app: FastifyInstance, url: string, token?: string) {
     method: 'GET',
     url,
     headers: token ? {authorization: `Bearer ${token}`} : {},
+  });
+}
+
+/** A write as the app sends it: JSON body, bearer token. */
+export function send(
+  app: FastifyInstance,
+  method: 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  token: string,
+  payload?: unknown,
+) {
+  return app.inject({
+    method,
+    url,
+    headers: {
+      authorization: `Bearer ${token}`,
+      accept: 'application/vnd.api+json',
+      'content-type': 'application/json',
+    },
+    ...(payload === undefined ? {} : {payload: JSON.stringify(payload)}),
   });
 }

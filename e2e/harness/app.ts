@@ -1,0 +1,50 @@
+import type {Locator, Page} from 'playwright-core';
+
+import {DEMO_USERS} from '../../tools/stand-in-api/src/seed';
+
+export const [OWNER, NEWCOMER] = DEMO_USERS;
+
+const WAIT_MS = 10000;
+
+/** Resolves once the element is on the screen; fails the journey after a while. */
+export async function shown(locator: Locator): Promise<Locator> {
+  await locator.first().waitFor({state: 'visible', timeout: WAIT_MS});
+  return locator;
+}
+
+export async function gone(locator: Locator): Promise<void> {
+  await locator.first().waitFor({state: 'hidden', timeout: WAIT_MS});
+}
+
+export const loginButton = (page: Page) => page.getByText('Login', {exact: true});
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await shown(page.getByPlaceholder('Email'));
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await loginButton(page).click();
+}
+
+export const tab = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
+
+/** The main page with the agenda's tab chosen. */
+export async function atAgenda(page: Page): Promise<void> {
+  await shown(page.locator('[aria-label="Agenda"][aria-selected="true"]'));
+}
+
+export async function openAccount(page: Page): Promise<void> {
+  await tab(page, 'Account').click();
+  await shown(page.getByText('Switch calendar'));
+}
+
+export async function switchBusiness(page: Page, name: string): Promise<void> {
+  await openAccount(page);
+  await page.getByText('Switch calendar').click();
+  await shown(page.getByText('Select calendar'));
+  await page.getByText(name, {exact: true}).click();
+}
+
+/** What the app keeps in the browser's storage in place of the device's. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage));
+}
