@@ -41,6 +41,10 @@ async function main() {
   if (certificate) {
     console.log(`  self-signed certificate, SHA-256 ${certificate.fingerprint256}`);
   }
+  if (web) {
+    // The certificate is new at every start, so the browser asks once each time.
+    console.log(`  the app: open ${scheme}://${name}:${port}/ and accept the certificate`);
+  }
   // Demo accounts only: these passwords exist nowhere but in the seed.
   for (const user of DEMO_USERS) {
     console.log(`  demo login: ${user.username} / ${user.password}`);
