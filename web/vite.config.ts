@@ -64,6 +64,8 @@ export default defineConfig(({mode}) => ({
     outDir: path.join(root, 'node_modules/.cache/web-preview'),
     emptyOutDir: true,
     sourcemap: mode === 'development',
+    // Readable names in development: the navigator checks that screens are components by them.
+    minify: mode !== 'development',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       onwarn(warning, warn) {
