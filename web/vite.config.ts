@@ -13,6 +13,9 @@ const root = path.resolve(here, '..');
 const src = path.join(root, 'src');
 const modules = path.join(here, 'modules');
 
+// The app's wrappers over native services that have a browser form in ./platform.
+const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting'];
+
 export default defineConfig(({mode}) => ({
   root: here,
   base: '/',
@@ -48,16 +51,14 @@ export default defineConfig(({mode}) => ({
   },
   plugins: [
     requireAssets(src),
-    // The app's wrappers over push, analytics, app events and crash reporting.
-    replaceFiles({
-      [path.join(src, 'platform/push.ts')]: path.join(here, 'platform/push.ts'),
-      [path.join(src, 'platform/analytics.ts')]: path.join(here, 'platform/analytics.ts'),
-      [path.join(src, 'platform/app-events.ts')]: path.join(here, 'platform/app-events.ts'),
-      [path.join(src, 'platform/crash-reporting.ts')]: path.join(
-        here,
-        'platform/crash-reporting.ts',
+    replaceFiles(
+      Object.fromEntries(
+        PLATFORM_SERVICES.map(name => [
+          path.join(src, `platform/${name}.ts`),
+          path.join(here, `platform/${name}.ts`),
+        ]),
       ),
-    }),
+    ),
   ],
   oxc: {jsx: {runtime: 'automatic'}},
   build: {
