@@ -27,9 +27,17 @@ export interface RequestParts {
   snackbarMessage?: SnackbarMessageTexts;
 }
 
+/**
+ * An id as one path segment: ids come from answers and deep links, so a "/", "?" or ".." inside
+ * one must not move the request to another resource.
+ */
+export function pathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
 /** "/v2/businesses/" + business id + the entity's path. */
 export function businessEndpoint(businessId: string | number, path = ''): string {
-  return `/v2/businesses/${businessId}${path}`;
+  return `/v2/businesses/${pathSegment(businessId)}${path}`;
 }
 
 /** The `ApiAction` of one request; members the request lacks are left out, not set undefined. */

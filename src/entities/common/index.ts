@@ -17,7 +17,13 @@
  *    when a selector of `src/entities/selectors/` reads it. Selectors are `createSelector`s,
  *    scoped by `getBusinessId`, giving `sharedWhenEmpty` collections.
  */
-export {apiAction, businessEndpoint, type RequestOptions, type RequestParts} from './api-action';
+export {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type RequestOptions,
+  type RequestParts,
+} from './api-action';
 export {
   INCLUDED_ROWS,
   includedFiller,
