@@ -102,10 +102,17 @@ describe('AppNavigator route tracking', () => {
     crashReporting.init({} as never);
     await renderNavigator();
     const onChange = () => undefined;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await act(() => navigationOf('agendaPage').navigate('selectPage', {value: 3, onChange}));
     await settle();
 
+    // The picker's route takes its callback as a param, which the navigator warns about.
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Non-serializable values were found in the navigation state')],
+    ]);
+    expect(warn.mock.calls[0]![0]).toContain('selectPage > params.onChange (Function)');
+    warn.mockRestore();
     expect(crashReportLog.breadcrumbs).toEqual([
       {message: 'selectPage, params: {"value":3}', category: 'navigation'},
     ]);
