@@ -15,7 +15,7 @@ const src = path.join(root, 'src');
 const modules = path.join(here, 'modules');
 
 // The app's wrappers over native services that have a browser form in ./platform.
-const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting'];
+const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting', 'document-title'];
 
 export default defineConfig(({mode}) => ({
   root: here,
