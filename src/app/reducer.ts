@@ -2,6 +2,8 @@ import {combineReducers} from 'redux';
 import {reducer as formReducer} from 'redux-form';
 
 import {accessesReducer} from '~/entities/accesses/reducer';
+import {bookingDaysReducer} from '~/entities/booking-days/reducer';
+import {bookingSlotsReducer} from '~/entities/booking-slots/reducer';
 import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
 import {eventsReducer} from '~/entities/events/reducer';
@@ -24,6 +26,8 @@ import {uiReducer} from './ui/reducer';
 export const appReducers = {
   accesses: accessesReducer,
   auth: authReducer,
+  bookingDays: bookingDaysReducer,
+  bookingSlots: bookingSlotsReducer,
   bookings: bookingsReducer,
   businesses: businessesReducer,
   device: deviceReducer,

@@ -2,6 +2,8 @@ import {is} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
+import {fetchBookingDays} from '~/entities/booking-days/actions';
+import {fetchBookingSlots} from '~/entities/booking-slots/actions';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {fetchEvents} from '~/entities/events/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
@@ -43,6 +45,12 @@ const SESSION: UnknownAction[] = [
     data: {id: 'b1', type: 'premiumUsage', attributes: {bookingsLimitReached: true}},
   }),
   succeed(fetchEvents('b1'), weekAnswer({from: '2026-03-02', count: 3})),
+  succeed(fetchBookingDays('b1'), {
+    data: [{id: 'd1', type: 'bookingDay', attributes: {date: '2026-03-04', isAvailable: true}}],
+  }),
+  succeed(fetchBookingSlots('b1'), {
+    data: [{id: 's1', type: 'bookingSlot', attributes: {start: '2026-03-04T09:00:00Z'}}],
+  }),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -64,6 +72,8 @@ describe('RESET_STORE', () => {
   it.each<[Slice, 'reset' | 'kept']>([
     ['accesses', 'reset'],
     ['auth', 'reset'],
+    ['bookingDays', 'reset'],
+    ['bookingSlots', 'reset'],
     ['bookings', 'reset'],
     ['businesses', 'reset'],
     ['events', 'reset'],
@@ -109,6 +119,8 @@ describe('RESET_STORE', () => {
       [
         'accesses',
         'auth',
+        'bookingDays',
+        'bookingSlots',
         'bookings',
         'businesses',
         'device',

@@ -6,6 +6,8 @@ import * as pushRegistration from '~/app/notifications/actions';
 import * as listQueries from '~/app/queries/actions';
 import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
+import * as bookingDays from '~/entities/booking-days/actions';
+import * as bookingSlots from '~/entities/booking-slots/actions';
 import * as bookings from '~/entities/bookings/actions';
 import * as businesses from '~/entities/businesses/actions';
 import * as events from '~/entities/events/actions';
@@ -18,6 +20,8 @@ export const ACTION_MODULES = {
   device,
   pushRegistration,
   listQueries,
+  bookingDays,
+  bookingSlots,
   bookings,
   businesses,
   events,
