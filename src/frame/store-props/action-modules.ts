@@ -6,6 +6,7 @@ import * as pushRegistration from '~/app/notifications/actions';
 import * as listQueries from '~/app/queries/actions';
 import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
+import * as uiPages from '~/app/ui/pages/actions';
 import * as bookingDays from '~/entities/booking-days/actions';
 import * as bookingSlots from '~/entities/booking-slots/actions';
 import * as bookings from '~/entities/bookings/actions';
@@ -31,6 +32,8 @@ export const ACTION_MODULES = {
 /** Interface creators: they are bound under `actions.ui` only. */
 export const UI_ACTION_MODULES = {
   uiGlobal,
+  // the other page states of the ui slice
+  uiPages,
   // the agenda's page state and the event picker's
   agenda,
 };
