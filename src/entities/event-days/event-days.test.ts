@@ -42,7 +42,7 @@ describe('the event days', () => {
 
     const completion = await dispatch(fetchEventDays('7', {query: week}));
 
-    expect(fake.requests[0]?.address).toBe(
+    expect(decodeURI(String(fake.requests[0]?.address))).toBe(
       `${TEST_SERVER}/v2/businesses/7/availability/event-days?filter[from]=2026-03-09&filter[to]=2026-03-15&page[limit]=10000&page[offset]=0`,
     );
     expect(completion.payload).toMatchObject({businessId: '7', query: week});

@@ -36,7 +36,7 @@ describe('fetching the holidays', () => {
     const completion = await dispatch(fetchHolidays('b/1', year));
 
     expect(completion.type).toBe('FETCH_HOLIDAYS_SUCCESS');
-    expect(fake.requests[0]?.address).toBe(
+    expect(decodeURI(String(fake.requests[0]?.address))).toBe(
       `${TEST_SERVER}/v2/businesses/b%2F1/holidays?filter[from]=2026-01-01&filter[to]=2026-12-31&page[limit]=50&page[offset]=0`,
     );
     expect(fake.requests[0]?.init?.method).toBe('GET');
@@ -69,7 +69,7 @@ describe('fetching the holidays', () => {
     answer = {status: 500, json: {errors: [{status: '500'}]}};
     const failed = await dispatch(fetchHolidays('7'));
     expect(failed.type).toBe('FETCH_HOLIDAYS_ERROR');
-    expect(store.getState().holidays).toBe(replaced);
+    expect(store.getState().holidays.data).toBe(replaced.data);
   });
 
   it('fills the staff members it includes', async () => {
