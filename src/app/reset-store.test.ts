@@ -7,7 +7,7 @@ import {fetchBookingSlots} from '~/entities/booking-slots/actions';
 import {fetchEventDays} from '~/entities/event-days/actions';
 import {fetchHolidays} from '~/entities/holidays/actions';
 import {fetchOpeningHours} from '~/entities/opening-hours/actions';
-import {fetchResources, setSelectResourceSearchText} from '~/entities/resources/actions';
+import {setSelectResourceSearchText} from '~/entities/resources/actions';
 import {fetchRosters} from '~/entities/rosters/actions';
 import {fetchServices, setSelectServiceSearchText} from '~/entities/services/actions';
 import {fetchBusiness} from '~/entities/businesses/actions';
