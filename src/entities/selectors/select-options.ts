@@ -30,6 +30,7 @@ function valuesOf<T>(items: Items<T>): Iterable<T> {
     : (items as Iterable<T>);
 }
 
+export function buildSelectOptions<T, O>(items: Items<T>, makeOption: (item: T) => O): List<O>;
 export function buildSelectOptions<T, O>(
   items: Items<T> | null | undefined,
   makeOption: (item: T) => O,
@@ -38,7 +39,7 @@ export function buildSelectOptions<T, O>(
   items: Items<T> | null | undefined,
   makeOption: (item: T) => O,
   groupOf: (item: T) => string,
-): GroupedSelectOptions<O> | typeof emptyMap;
+): GroupedSelectOptions<O>;
 /**
  * The options of a collection in its order; with `groupOf`, grouped by key, the groups in the
  * order of their first item. No collection gives the shared empty map.
@@ -49,7 +50,8 @@ export function buildSelectOptions<T, O>(
   groupOf?: (item: T) => string,
 ): List<O> | GroupedSelectOptions<O> | typeof emptyMap {
   if (items == null) {
-    return emptyMap;
+    // The empty map answers every read of a grouped list as an empty one.
+    return emptyMap as unknown as GroupedSelectOptions<O>;
   }
   if (!groupOf) {
     return List(Array.from(valuesOf(items), makeOption));
