@@ -2,6 +2,7 @@ import {Query} from '~/app/queries/record';
 import {RESET_STORE, LOGOUT} from '~/app/session/action-types';
 import {createRecordingStore, TEST_SERVER} from '~/test-utils/chain-store';
 import {installFakeFetch} from '~/test-utils/fake-fetch';
+import {getHolidayIdsByTime, getHolidays} from '../selectors/holidays';
 import {fetchHolidays} from './actions';
 import {Holiday, HolidaysState} from './record';
 import {holidaysReducer} from './reducer';
@@ -47,6 +48,8 @@ describe('fetching the holidays', () => {
     // An end at midnight does not list the day that begins then.
     expect(entry?.byTime.toJS()).toEqual({2026: {2: {4: ['1'], 5: ['1', '2']}}});
     expect(holidays.data.get('b/1')?.byId.get('1')?.start.isValid()).toBe(true);
+    expect(getHolidayIdsByTime(store.getState(), {businessId: 'b/1'})).toBe(entry?.byTime);
+    expect(getHolidays(store.getState(), {businessId: 'b/1'}).size).toBe(2);
   });
 
   it('drops the held holidays of the business on a new answer and keeps them on a failure', async () => {
@@ -81,6 +84,13 @@ describe('fetching the holidays', () => {
     await dispatch(fetchHolidays('7'));
     expect(store.getState().resources.data.get('7')?.get('3')?.name).toBe('Ana');
     expect(store.getState().services.data.get('7')).toBeUndefined();
+  });
+
+  it('gives the agenda empty holidays for every day while none are fetched', () => {
+    const {store} = signedIn();
+    const state = store.getState();
+    expect(getHolidays(state, {businessId: '7'}).size).toBe(0);
+    expect(getHolidayIdsByTime(state, {businessId: '7'}).getIn([2026, 2, 4])).toBeUndefined();
   });
 
   it.each([RESET_STORE, LOGOUT])('returns to the initial slice on %s', type => {

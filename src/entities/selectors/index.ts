@@ -57,6 +57,7 @@ export {
   getNotCanceledEvents,
   getUpcomingEvents,
 } from './events';
+export {getHolidayIdsByTime, getHolidays} from './holidays';
 export {
   getAllBusinessesResources,
   getFilteredResources,

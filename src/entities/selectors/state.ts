@@ -3,6 +3,7 @@ import type {AccessesState} from '../accesses/record';
 import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
 import type {EventsState} from '../events/record';
+import type {HolidaysState} from '../holidays/record';
 import type {PremiumUsageState} from '../premium-usage/record';
 import type {ResourcesState} from '../resources/record';
 import type {ServicesState} from '../services/record';
@@ -15,6 +16,7 @@ export interface EntitiesState {
   bookings: BookingsState;
   businesses: BusinessesState;
   events: EventsState;
+  holidays: HolidaysState;
   premiumUsage: PremiumUsageState;
   resources: ResourcesState;
   services: ServicesState;
