@@ -1,5 +1,7 @@
 import {Record, type Set} from 'immutable';
 
+import {filter} from '~/app/helpers/text-filter';
+
 /** Every service (staff member). */
 export const SHOW_ALL = 'SHOW_ALL';
 /** Only events without a service (staff member). */
@@ -29,29 +31,6 @@ interface EventFilterProps {
   byQuery: EventFilterQuery;
   byServices: EventFilterValue;
   byResources: EventFilterValue;
-}
-
-// Case- and accent-insensitive, so that "zaneta" finds "Žaneta".
-function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-/** An empty text matches anything; otherwise a field that contains the text does. */
-function matchesText(item: object, text: string, fields: readonly string[]): boolean {
-  const wanted = folded(text);
-  if (wanted === '') {
-    return true;
-  }
-  return fields.some(field => {
-    const value = (item as {readonly [key: string]: unknown})[field];
-    return (
-      (typeof value === 'string' || typeof value === 'number') &&
-      folded(String(value)).includes(wanted)
-    );
-  });
 }
 
 function passes(value: EventFilterValue, id: string | null | undefined): boolean {
@@ -91,7 +70,7 @@ export class EventFilter extends Record<EventFilterProps>(
     if (query === null || query === undefined || query === SHOW_ALL) {
       return true;
     }
-    return matchesText(event, query, ['name']);
+    return filter(event, query, ['name']);
   }
 
   test(event: FilterableEvent): boolean {

@@ -1,3 +1,4 @@
 export * from './store-helpers';
 export * from './date-helpers';
 export {makeInitials} from './make-initials';
+export {filter, foldText} from './text-filter';

@@ -3,7 +3,10 @@ import type {AccessesState} from '../accesses/record';
 import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
 import type {EventsState} from '../events/record';
+import type {HolidaysState} from '../holidays/record';
 import type {PremiumUsageState} from '../premium-usage/record';
+import type {ResourcesState} from '../resources/record';
+import type {ServicesState} from '../services/record';
 import type {UsersState} from '../users/record';
 
 /** The slices the entity selectors read; the store's root state has them all. */
@@ -13,7 +16,10 @@ export interface EntitiesState {
   bookings: BookingsState;
   businesses: BusinessesState;
   events: EventsState;
+  holidays: HolidaysState;
   premiumUsage: PremiumUsageState;
+  resources: ResourcesState;
+  services: ServicesState;
   users: UsersState;
 }
 

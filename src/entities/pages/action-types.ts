@@ -1,0 +1,4 @@
+export const FETCH_PAGE = 'FETCH_PAGE';
+export const FETCH_PAGE_START = 'FETCH_PAGE_START';
+export const FETCH_PAGE_SUCCESS = 'FETCH_PAGE_SUCCESS';
+export const FETCH_PAGE_ERROR = 'FETCH_PAGE_ERROR';
