@@ -56,22 +56,167 @@ describe('the message table', () => {
 });
 
 describe('the English figures', () => {
-  const kinds = Object.values(englishFigures.ids);
+  const appIds = new Set(englishFigures.appIds);
+  const kindsOf = (inApp: boolean) =>
+    Object.entries(englishFigures.ids)
+      .filter(([id]) => appIds.has(id) === inApp)
+      .map(([, kind]) => kind);
 
-  it('name 237 texts, 10 plurals and 7 selects', () => {
-    expect(kinds).toHaveLength(254);
-    expect(kinds.filter(kind => kind === 'text')).toHaveLength(237);
-    expect(kinds.filter(kind => kind === 'plural')).toHaveLength(10);
-    expect(kinds.filter(kind => kind === 'select')).toHaveLength(7);
+  it.each([
+    ['the app', true, 254, 237, 10, 7],
+    ['the other front ends', false, 756, 734, 17, 5],
+  ])('name for %s %i ids: %i texts, %i plurals and %i selects', (_s, inApp, all, t, p, s) => {
+    const kinds = kindsOf(inApp);
+    expect(kinds).toHaveLength(all);
+    expect(kinds.filter(kind => kind === 'text')).toHaveLength(t);
+    expect(kinds.filter(kind => kind === 'plural')).toHaveLength(p);
+    expect(kinds.filter(kind => kind === 'select')).toHaveLength(s);
   });
 
-  it('give every select the same text in all its branches', () => {
-    for (const [id, kind] of Object.entries(englishFigures.ids)) {
-      if (kind === 'select') {
-        const texts = english[id]!.match(/ \{[^{}]*\}/g)!;
-        expect(texts).toHaveLength(19);
-        expect(new Set(texts).size).toBe(1);
-      }
+  it('name every English id, and the app looks up only ids of the catalogue', () => {
+    expect(Object.keys(englishFigures.ids)).toEqual(Object.keys(english));
+    expect(englishFigures.appIds.filter(id => !(id in english))).toEqual([]);
+  });
+});
+
+describe('the English texts', () => {
+  const otherIds = Object.keys(english).filter(id => !englishFigures.appIds.includes(id));
+  const holding = (pattern: RegExp | string, ids = Object.keys(english)) =>
+    ids.filter(id =>
+      typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
+    );
+  const branchTexts = (id: string) => english[id]!.match(/ \{[^{}]*\}/g)!.map(t => t.slice(2, -1));
+
+  it('give every select the same text in all its branches but the customer words', () => {
+    const kinds: Record<string, string> = englishFigures.ids;
+    const selects = Object.keys(english).filter(id => kinds[id] === 'select');
+    for (const id of selects.filter(select => select !== 'basic-clients')) {
+      expect(new Set(branchTexts(id)).size).toBe(1);
+    }
+    expect(branchTexts('basic-clients')).toEqual([
+      'Clients',
+      ...Array<string>(9).fill('Customers'),
+      ...Array<string>(7).fill('Patients'),
+      ...Array<string>(2).fill('Students'),
+    ]);
+    expect(
+      [
+        'mail-client',
+        'menu-clients',
+        'page-business-services-subtitle',
+        'page-clients-add-title',
+      ].map(id => branchTexts(id)[0]),
+    ).toEqual([
+      'Client',
+      'Clients',
+      'Manage services you provide for your clients',
+      'Add new client',
+    ]);
+  });
+
+  it('end the feature-page titles in the product name', () => {
+    const pages = ['ba', 'calendar', 'cm', 'ob', 'overview', 'reminders'];
+    for (const page of pages) {
+      expect(english[`${page}-title`]).toMatch(/[^ ] - Quorvela$/);
+    }
+    expect(english['integrations-title']).toMatch(/[^ ]- Quorvela$/);
+  });
+
+  it('name the product in 46 texts of the other front ends, always spelled the same', () => {
+    expect(holding('Quorvela', otherIds)).toHaveLength(46);
+    expect(holding(/quorvela/i, otherIds)).toEqual(holding('Quorvela', otherIds));
+  });
+
+  it.each<[string, RegExp | string, string[]]>([
+    ['a line-break tag', '<br>', ['calendar-h1-sub', 'cta-p']],
+    [
+      'a link',
+      /<a>[^<]+<\/a>/,
+      [
+        'cancel-account-warning-box-message',
+        'message-break-business',
+        'message-difficult-to-use',
+        'message-not-enough-business',
+      ],
+    ],
+    [
+      'markup',
+      /[<>]/,
+      [
+        'calendar-h1-sub',
+        'cancel-account-warning-box-message',
+        'cta-p',
+        'message-break-business',
+        'message-difficult-to-use',
+        'message-not-enough-business',
+      ],
+    ],
+    [
+      'the ampersand entity',
+      '&amp;',
+      ['calendar-content-04', 'calendar-content-06', 'calendar-content-07', 'homepage-foot-aff'],
+    ],
+    ['a plain ampersand', /&(?!amp;)/, ['affiliate-and-partnerships', 'date-and-time']],
+    ['a line break', /[\r\n]/, ['reviews-reviewRequestMail-text1']],
+    [
+      'a blank at the end',
+      / $/,
+      ['booking-3-terms1', 'lostPassword-notValid', 'messageTemplate-bookingCanceled-description'],
+    ],
+    ['a blank at the start', /^ /, []],
+    [
+      'two blanks in a row',
+      /[^ ] {2}[^ ]/,
+      ['bookingError-existingClientsPermitted', 'message-thought-is-free'],
+    ],
+    [
+      'the star',
+      '\u2B50',
+      ['business-page-description', 'category-page-description-suffix', 'explore-page-description'],
+    ],
+    ['the ellipsis character', '\u2026', ['basic-loading', 'booking-note-placeholder']],
+    ['a typographic quote', /[\u2018\u2019\u201C\u201D]/, ['booking-3-terms1']],
+    ['a non-breaking space', '\u00A0', []],
+  ])('hold %s exactly where the other front ends need it', (_case, pattern, ids) => {
+    expect(holding(pattern, otherIds)).toEqual(ids);
+  });
+
+  it('keep the texts that the app looks up free of markup, entities, line breaks and outer blanks', () => {
+    expect(holding(/[<>]|&amp;|[\r\n]|^ | $/, englishFigures.appIds)).toEqual([]);
+  });
+
+  it('give the texts that the other front ends join or quote', () => {
+    expect(english).toMatchObject({
+      agreement1: 'I agree to the',
+      agreement2: 'terms and conditions',
+      agreement3: 'and',
+      agreement4: 'privacy policy',
+      'affiliate-and-partnerships': 'Affiliate & Partnerships',
+      'calendar-content-04': 'Booking &amp; re-booking',
+      'homepage-foot-aff': 'Affiliate &amp; Partnerships',
+      'mail-youCanCancel4': ', i.e.',
+      'promo-typewrite-prefix': 'Book',
+      'promo-typewrite-suffix': 'in your city',
+      'promo-typewrite-data-exercise': 'an exercise',
+      'promo-typewrite-data-hairdresser': 'a hairdresser',
+      'promo-typewrite-data-massage': 'a massage',
+      'promo-typewrite-data-services': 'services',
+      'reviews-reviewRequestMail-text1': 'Hello,\n\nwe would like to know how was your visit:',
+      'sms-canceledBookingNotificationToClient-template':
+        'Hi, your appointment for EVENT_DATE at EVENT_TIME has been cancelled. BUSINESS_NAME BUSINESS_PHONE',
+      'support-opening-hours': 'On weekdays from 8:00 am to 4:30 pm',
+      'tag-online-lessons': '#OnlineLessons',
+    });
+    expect(english['booking-note-placeholder']).toMatch(/\u2026$/);
+    expect(english['native-zero-state-businesses-title']).toContain("'");
+  });
+
+  it('name the SMS variables in capitals, never as placeholders', () => {
+    const sms = Object.keys(english).filter(id => /^sms-.*-template$/.test(id));
+    expect(sms).toHaveLength(5);
+    for (const id of sms) {
+      expect(english[id]).not.toMatch(/[{}]/);
+      expect(english[id]).toMatch(/\b(SERVICE_NAME|EVENT_DATE|EVENT_TIME|BUSINESS_NAME)\b/);
     }
   });
 });
