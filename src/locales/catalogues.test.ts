@@ -356,6 +356,30 @@ describe('the English texts', () => {
     expect(english['native-zero-state-businesses-title']).toContain("'");
   });
 
+  it('use the 18 placeholder names', () => {
+    const names = new Set(Object.values(english).flatMap(text => describeMessage(text).arguments));
+    expect([...names].sort()).toEqual([
+      'amount',
+      'business',
+      'businessName',
+      'category',
+      'city',
+      'costMin',
+      'count',
+      'country',
+      'date',
+      'email',
+      'event',
+      'name',
+      'path',
+      'service',
+      'statusCode',
+      'street',
+      'time',
+      'value',
+    ]);
+  });
+
   it('name the SMS variables in capitals, never as placeholders', () => {
     const sms = Object.keys(english).filter(id => /^sms-.*-template$/.test(id));
     expect(sms).toHaveLength(5);
