@@ -320,6 +320,7 @@ describe('the English texts', () => {
       ['business-page-description', 'category-page-description-suffix', 'explore-page-description'],
     ],
     ['the ellipsis character', '\u2026', ['basic-loading', 'booking-note-placeholder']],
+    ['an apostrophe', "'", ['native-zero-state-businesses-title']],
     ['a typographic quote', /[\u2018\u2019\u201C\u201D]/, ['booking-3-terms1']],
     ['a non-breaking space', '\u00A0', []],
   ])('hold %s exactly where the other front ends need it', (_case, pattern, ids) => {

@@ -83,7 +83,7 @@ const BUSINESSES: SeedBusiness[] = [
     category: {id: '3', code: 'hairdresser', type: 'appointment'},
     city: 'Tampere',
     bookingLimit: 0,
-    settings: {language: 'fi', frontendLanguage: 'fi', timezone: 'Europe/Helsinki'},
+    settings: {language: 'fi', frontendLanguage: 'fi'},
   },
 ];
 

@@ -64,10 +64,7 @@ describe('/v2/users/me', () => {
     const doc = await read('/v2/users/me?include=accesses.businesses', own);
     const businesses = doc.included.filter(item => item.type === 'business');
     expect(ids(businesses)).toEqual(['104']);
-    expect(businesses[0].attributes.settings).toMatchObject({
-      language: 'fi',
-      timezone: 'Europe/Helsinki',
-    });
+    expect(businesses[0].attributes.settings).toMatchObject({language: 'fi', timezone: ZONE});
   });
 
   it('gives a user without any access no businesses', async () => {
