@@ -4,15 +4,46 @@ import {
   describeMessage,
   type CatalogueRules,
   type ExpectedFigures,
+  type MessageKind,
 } from './check-catalogue';
 import englishFigures from './expected/en.json';
 import {LANGUAGE_CODES, messages, type Catalogue} from './index';
 
+/**
+ * What a language's description says beyond the shapes that `checkExpectedFigures` reads: which
+ * ids it lacks, which texts it quotes, how many ids carry the English text, and its typography.
+ */
+interface LanguageFigures extends ExpectedFigures {
+  lacking?: readonly string[];
+  kindCounts?: Readonly<Partial<Record<MessageKind, number>>>;
+  /** Exact texts. */
+  texts?: Readonly<Record<string, string>>;
+  /** Ids that carry the English text word for word. */
+  englishIds?: readonly string[];
+  /** Ids whose text differs from the English one. */
+  translatedIds?: readonly string[];
+  /** How many present ids carry the English text word for word, among the ids the app looks up and the others. */
+  englishCounts?: Readonly<{app: number; other: number}>;
+  /** Ids that carry, as a plain text, the `other` branch of the English select. */
+  otherBranchIds?: readonly string[];
+  /** How many texts of the other front ends of their own (not English, not the `other` branch) match each id pattern. */
+  ownByPrefix?: Readonly<Record<string, number>>;
+  /** Every id has the placeholders of the English text but these. */
+  placeholdersAsEnglishExcept?: readonly string[];
+  endsWithBlank?: readonly string[];
+  /** Characters that no text holds. */
+  noCharacters?: readonly string[];
+  /** Characters that the texts of their own hold nowhere, among the ids the app looks up or the others. */
+  ownTextsWithout?: Readonly<{app?: readonly string[]; other?: readonly string[]}>;
+  /** Tokens that each text of the other front ends holds as often as its English text. */
+  markupAsEnglish?: readonly string[];
+}
+
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
 // to the rules every catalogue keeps.
-function figuresOf(code: string): ExpectedFigures | undefined {
+function figuresOf(code: string): LanguageFigures | undefined {
   try {
-    return require(`./expected/${code}.json`) as ExpectedFigures;
+    return require(`./expected/${code}.json`) as LanguageFigures;
   } catch {
     return undefined;
   }
@@ -20,9 +51,119 @@ function figuresOf(code: string): ExpectedFigures | undefined {
 
 const english = messages.en;
 const categoryIds = englishFigures.categoryIds;
+const appIds = new Set(englishFigures.appIds);
 
 function rulesFor(code: string): CatalogueRules {
   return {english, categoryIds, ownIds: figuresOf(code)?.ownIds};
+}
+
+function shapeOf(text: string | undefined) {
+  try {
+    return text === undefined ? undefined : describeMessage(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function occurrences(text: string, token: string): number {
+  return text.split(token).length - 1;
+}
+
+function otherBranchOf(text: string | undefined): string | undefined {
+  return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
+}
+
+/** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
+function checkLanguageFigures(
+  catalogue: Catalogue,
+  figures: LanguageFigures,
+  reference: Catalogue = english,
+  lookedUp: ReadonlySet<string> = appIds,
+): string[] {
+  const problems: string[] = [];
+  const present = Object.keys(catalogue);
+  const isOwn = (id: string) =>
+    catalogue[id] !== reference[id] && !figures.otherBranchIds?.includes(id);
+  for (const id of figures.lacking ?? []) {
+    if (id in catalogue) {
+      problems.push(`${id}: present, but lacking`);
+    }
+  }
+  for (const [kind, count] of Object.entries(figures.kindCounts ?? {})) {
+    const found = present.filter(id => shapeOf(catalogue[id])?.kind === kind).length;
+    if (found !== count) {
+      problems.push(`kinds: ${found} of kind ${kind}, not ${count}`);
+    }
+  }
+  for (const [id, text] of Object.entries(figures.texts ?? {})) {
+    if (catalogue[id] !== text) {
+      problems.push(`${id}: text ${JSON.stringify(catalogue[id])}, not ${JSON.stringify(text)}`);
+    }
+  }
+  for (const id of figures.englishIds ?? []) {
+    if (catalogue[id] === undefined || catalogue[id] !== reference[id]) {
+      problems.push(`${id}: text is not the English one`);
+    }
+  }
+  for (const id of figures.translatedIds ?? []) {
+    if (catalogue[id] === undefined || catalogue[id] === reference[id]) {
+      problems.push(`${id}: text is the English one`);
+    }
+  }
+  if (figures.englishCounts) {
+    const same = (inApp: boolean) =>
+      present.filter(id => lookedUp.has(id) === inApp && catalogue[id] === reference[id]).length;
+    const counts = {app: same(true), other: same(false)};
+    if (counts.app !== figures.englishCounts.app || counts.other !== figures.englishCounts.other) {
+      problems.push(`English texts: ${counts.app} of the app and ${counts.other} others`);
+    }
+  }
+  for (const id of figures.otherBranchIds ?? []) {
+    if (catalogue[id] === undefined || catalogue[id] !== otherBranchOf(reference[id])) {
+      problems.push(`${id}: text is not the other branch of the English select`);
+    }
+  }
+  for (const [pattern, count] of Object.entries(figures.ownByPrefix ?? {})) {
+    const matching = new RegExp(pattern);
+    const found = present.filter(id => !lookedUp.has(id) && matching.test(id) && isOwn(id));
+    if (found.length !== count) {
+      problems.push(`${pattern}: ${found.length} texts of their own, not ${count}`);
+    }
+  }
+  if (figures.placeholdersAsEnglishExcept) {
+    for (const id of present) {
+      if (figures.placeholdersAsEnglishExcept.includes(id)) {
+        continue;
+      }
+      const own = shapeOf(catalogue[id])?.arguments.join(', ');
+      const theirs = shapeOf(reference[id])?.arguments.join(', ');
+      if (own !== theirs) {
+        problems.push(`${id}: arguments ${own || 'none'}, not ${theirs || 'none'}`);
+      }
+    }
+  }
+  for (const id of figures.endsWithBlank ?? []) {
+    if (!catalogue[id]?.endsWith(' ')) {
+      problems.push(`${id}: does not end with a blank`);
+    }
+  }
+  for (const id of present) {
+    const text = catalogue[id]!;
+    const inApp = lookedUp.has(id);
+    const forbidden = [
+      ...(figures.noCharacters ?? []),
+      ...((isOwn(id) && figures.ownTextsWithout?.[inApp ? 'app' : 'other']) || []),
+    ];
+    for (const character of forbidden.filter(c => text.includes(c))) {
+      problems.push(`${id}: holds ${JSON.stringify(character)}`);
+    }
+    for (const token of inApp ? [] : figures.markupAsEnglish ?? []) {
+      if (occurrences(text, token) !== occurrences(reference[id] ?? '', token)) {
+        problems.push(`${id}: holds ${JSON.stringify(token)} otherwise than English`);
+      }
+    }
+  }
+  return problems;
 }
 
 describe('the message table', () => {
@@ -31,7 +172,8 @@ describe('the message table', () => {
   });
 
   it.each(LANGUAGE_CODES)('%s keeps the rules of every catalogue', code => {
-    expect(checkCatalogue(messages[code], rulesFor(code))).toEqual([]);
+    const problems = checkCatalogue(messages[code], rulesFor(code));
+    expect(problems.map(problem => `${code}: ${problem}`)).toEqual([]);
   });
 
   it.each(LANGUAGE_CODES.filter(code => figuresOf(code)))(
@@ -39,7 +181,11 @@ describe('the message table', () => {
     code => {
       const figures = figuresOf(code)!;
       expect(figures.language).toBe(code);
-      expect(checkExpectedFigures(messages[code], figures)).toEqual([]);
+      const problems = [
+        ...checkExpectedFigures(messages[code], figures),
+        ...checkLanguageFigures(messages[code], figures),
+      ];
+      expect(problems.map(problem => `${code}: ${problem}`)).toEqual([]);
     },
   );
 
@@ -56,22 +202,191 @@ describe('the message table', () => {
 });
 
 describe('the English figures', () => {
-  const kinds = Object.values(englishFigures.ids);
+  const kindsOf = (inApp: boolean) =>
+    Object.entries(englishFigures.ids)
+      .filter(([id]) => appIds.has(id) === inApp)
+      .map(([, kind]) => kind);
 
-  it('name 237 texts, 10 plurals and 7 selects', () => {
-    expect(kinds).toHaveLength(254);
-    expect(kinds.filter(kind => kind === 'text')).toHaveLength(237);
-    expect(kinds.filter(kind => kind === 'plural')).toHaveLength(10);
-    expect(kinds.filter(kind => kind === 'select')).toHaveLength(7);
+  it.each([
+    ['the app', true, 254, 237, 10, 7],
+    ['the other front ends', false, 756, 734, 17, 5],
+  ])('name for %s %i ids: %i texts, %i plurals and %i selects', (_s, inApp, all, t, p, s) => {
+    const kinds = kindsOf(inApp);
+    expect(kinds).toHaveLength(all);
+    expect(kinds.filter(kind => kind === 'text')).toHaveLength(t);
+    expect(kinds.filter(kind => kind === 'plural')).toHaveLength(p);
+    expect(kinds.filter(kind => kind === 'select')).toHaveLength(s);
   });
 
-  it('give every select the same text in all its branches', () => {
-    for (const [id, kind] of Object.entries(englishFigures.ids)) {
-      if (kind === 'select') {
-        const texts = english[id]!.match(/ \{[^{}]*\}/g)!;
-        expect(texts).toHaveLength(19);
-        expect(new Set(texts).size).toBe(1);
-      }
+  it('name every English id, and the app looks up only ids of the catalogue', () => {
+    expect(Object.keys(englishFigures.ids)).toEqual(Object.keys(english));
+    expect(englishFigures.appIds.filter(id => !(id in english))).toEqual([]);
+  });
+});
+
+describe('the English texts', () => {
+  const otherIds = Object.keys(english).filter(id => !englishFigures.appIds.includes(id));
+  const holding = (pattern: RegExp | string, ids = Object.keys(english)) =>
+    ids.filter(id =>
+      typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
+    );
+  const branchTexts = (id: string) => english[id]!.match(/ \{[^{}]*\}/g)!.map(t => t.slice(2, -1));
+
+  it('give every select the same text in all its branches but the customer words', () => {
+    const kinds: Record<string, string> = englishFigures.ids;
+    const selects = Object.keys(english).filter(id => kinds[id] === 'select');
+    for (const id of selects.filter(select => select !== 'basic-clients')) {
+      expect(new Set(branchTexts(id)).size).toBe(1);
+    }
+    expect(branchTexts('basic-clients')).toEqual([
+      'Clients',
+      ...Array<string>(9).fill('Customers'),
+      ...Array<string>(7).fill('Patients'),
+      ...Array<string>(2).fill('Students'),
+    ]);
+    expect(
+      [
+        'mail-client',
+        'menu-clients',
+        'page-business-services-subtitle',
+        'page-clients-add-title',
+      ].map(id => branchTexts(id)[0]),
+    ).toEqual([
+      'Client',
+      'Clients',
+      'Manage services you provide for your clients',
+      'Add new client',
+    ]);
+  });
+
+  it('end the feature-page titles in the product name', () => {
+    const pages = ['ba', 'calendar', 'cm', 'ob', 'overview', 'reminders'];
+    for (const page of pages) {
+      expect(english[`${page}-title`]).toMatch(/[^ ] - Quorvela$/);
+    }
+    expect(english['integrations-title']).toMatch(/[^ ]- Quorvela$/);
+  });
+
+  it('name the product in 46 texts of the other front ends, always spelled the same', () => {
+    expect(holding('Quorvela', otherIds)).toHaveLength(46);
+    expect(holding(/quorvela/i, otherIds)).toEqual(holding('Quorvela', otherIds));
+  });
+
+  it.each<[string, RegExp | string, string[]]>([
+    ['a line-break tag', '<br>', ['calendar-h1-sub', 'cta-p']],
+    [
+      'a link',
+      /<a>[^<]+<\/a>/,
+      [
+        'cancel-account-warning-box-message',
+        'message-break-business',
+        'message-difficult-to-use',
+        'message-not-enough-business',
+      ],
+    ],
+    [
+      'markup',
+      /[<>]/,
+      [
+        'calendar-h1-sub',
+        'cancel-account-warning-box-message',
+        'cta-p',
+        'message-break-business',
+        'message-difficult-to-use',
+        'message-not-enough-business',
+      ],
+    ],
+    [
+      'the ampersand entity',
+      '&amp;',
+      ['calendar-content-04', 'calendar-content-06', 'calendar-content-07', 'homepage-foot-aff'],
+    ],
+    ['a plain ampersand', /&(?!amp;)/, ['affiliate-and-partnerships', 'date-and-time']],
+    ['a line break', /[\r\n]/, ['reviews-reviewRequestMail-text1']],
+    [
+      'a blank at the end',
+      / $/,
+      ['booking-3-terms1', 'lostPassword-notValid', 'messageTemplate-bookingCanceled-description'],
+    ],
+    ['a blank at the start', /^ /, []],
+    [
+      'two blanks in a row',
+      /[^ ] {2}[^ ]/,
+      ['bookingError-existingClientsPermitted', 'message-thought-is-free'],
+    ],
+    [
+      'the star',
+      '\u2B50',
+      ['business-page-description', 'category-page-description-suffix', 'explore-page-description'],
+    ],
+    ['the ellipsis character', '\u2026', ['basic-loading', 'booking-note-placeholder']],
+    ['an apostrophe', "'", ['native-zero-state-businesses-title']],
+    ['a typographic quote', /[\u2018\u2019\u201C\u201D]/, ['booking-3-terms1']],
+    ['a non-breaking space', '\u00A0', []],
+  ])('hold %s exactly where the other front ends need it', (_case, pattern, ids) => {
+    expect(holding(pattern, otherIds)).toEqual(ids);
+  });
+
+  it('keep the texts that the app looks up free of markup, entities, line breaks and outer blanks', () => {
+    expect(holding(/[<>]|&amp;|[\r\n]|^ | $/, englishFigures.appIds)).toEqual([]);
+  });
+
+  it('give the texts that the other front ends join or quote', () => {
+    expect(english).toMatchObject({
+      agreement1: 'I agree to the',
+      agreement2: 'terms and conditions',
+      agreement3: 'and',
+      agreement4: 'privacy policy',
+      'affiliate-and-partnerships': 'Affiliate & Partnerships',
+      'calendar-content-04': 'Booking &amp; re-booking',
+      'homepage-foot-aff': 'Affiliate &amp; Partnerships',
+      'mail-youCanCancel4': ', i.e.',
+      'promo-typewrite-prefix': 'Book',
+      'promo-typewrite-suffix': 'in your city',
+      'promo-typewrite-data-exercise': 'an exercise',
+      'promo-typewrite-data-hairdresser': 'a hairdresser',
+      'promo-typewrite-data-massage': 'a massage',
+      'promo-typewrite-data-services': 'services',
+      'reviews-reviewRequestMail-text1': 'Hello,\n\nwe would like to know how was your visit:',
+      'sms-canceledBookingNotificationToClient-template':
+        'Hi, your appointment for EVENT_DATE at EVENT_TIME has been cancelled. BUSINESS_NAME BUSINESS_PHONE',
+      'support-opening-hours': 'On weekdays from 8:00 am to 4:30 pm',
+      'tag-online-lessons': '#OnlineLessons',
+    });
+    expect(english['booking-note-placeholder']).toMatch(/\u2026$/);
+    expect(english['native-zero-state-businesses-title']).toContain("'");
+  });
+
+  it('use the 18 placeholder names', () => {
+    const names = new Set(Object.values(english).flatMap(text => describeMessage(text).arguments));
+    expect([...names].sort()).toEqual([
+      'amount',
+      'business',
+      'businessName',
+      'category',
+      'city',
+      'costMin',
+      'count',
+      'country',
+      'date',
+      'email',
+      'event',
+      'name',
+      'path',
+      'service',
+      'statusCode',
+      'street',
+      'time',
+      'value',
+    ]);
+  });
+
+  it('name the SMS variables in capitals, never as placeholders', () => {
+    const sms = Object.keys(english).filter(id => /^sms-.*-template$/.test(id));
+    expect(sms).toHaveLength(5);
+    for (const id of sms) {
+      expect(english[id]).not.toMatch(/[{}]/);
+      expect(english[id]).toMatch(/\b(SERVICE_NAME|EVENT_DATE|EVENT_TIME|BUSINESS_NAME)\b/);
     }
   });
 });
@@ -257,5 +572,117 @@ describe('checkExpectedFigures', () => {
       'places: plural keywords none',
       'popover-appointment-client: missing',
     ]);
+  });
+});
+
+describe('checkLanguageFigures', () => {
+  const reference: Catalogue = {
+    'basic-add': 'Add',
+    'basic-back': 'Back',
+    'basic-clients': '{category, select, other {Clients} tutor {Students}}',
+    'booking-note': 'Note <br>for you',
+    places: '{count, plural, one {# spot} other {# spots} }',
+    'status-title': '{statusCode} Bad Request',
+  };
+  const lookedUp = new Set(['basic-add', 'basic-back', 'places']);
+  const catalogue: Catalogue = {
+    'basic-add': 'Add',
+    'basic-back': 'Zurück',
+    'basic-clients': 'Clients',
+    'booking-note': 'Notiz <br>für dich ',
+    'status-title': '{statusCode} Falsche Anfrage',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    lacking: ['places'],
+    kindCounts: {text: 5, plural: 0},
+    texts: {'basic-back': 'Zurück'},
+    englishIds: ['basic-add'],
+    translatedIds: ['basic-back'],
+    englishCounts: {app: 1, other: 0},
+    otherBranchIds: ['basic-clients'],
+    ownByPrefix: {'^booking-': 1, '^status-': 1},
+    placeholdersAsEnglishExcept: ['basic-clients'],
+    endsWithBlank: ['booking-note'],
+    noCharacters: ['\u00A0'],
+    ownTextsWithout: {app: ["'"], other: ['"']},
+    markupAsEnglish: ['<br>'],
+  };
+  const check = (changed: Catalogue) => checkLanguageFigures(changed, figures, reference, lookedUp);
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a lacking id that is present',
+      {...catalogue, places: reference.places!},
+      [
+        'places: present, but lacking',
+        'kinds: 1 of kind plural, not 0',
+        'English texts: 2 of the app and 0 others',
+      ],
+    ],
+    [
+      'a quoted text that differs',
+      {...catalogue, 'basic-back': 'Tilbage'},
+      ['basic-back: text "Tilbage", not "Zurück"'],
+    ],
+    [
+      'a translated text where English is due',
+      {...catalogue, 'basic-add': 'Hinzufügen'},
+      ['basic-add: text is not the English one', 'English texts: 0 of the app and 0 others'],
+    ],
+    [
+      'the English text where a translation is due',
+      {...catalogue, 'basic-back': 'Back'},
+      [
+        'basic-back: text "Back", not "Zurück"',
+        'basic-back: text is the English one',
+        'English texts: 2 of the app and 0 others',
+      ],
+    ],
+    [
+      'a select kept where its other branch is due',
+      {...catalogue, 'basic-clients': reference['basic-clients']!},
+      [
+        'kinds: 4 of kind text, not 5',
+        'English texts: 1 of the app and 1 others',
+        'basic-clients: text is not the other branch of the English select',
+      ],
+    ],
+    [
+      'a text of the other front ends left in English',
+      {...catalogue, 'status-title': reference['status-title']!},
+      ['English texts: 1 of the app and 1 others', '^status-: 0 texts of their own, not 1'],
+    ],
+    [
+      'a placeholder dropped',
+      {...catalogue, 'status-title': 'Falsche Anfrage'},
+      ['status-title: arguments none, not statusCode'],
+    ],
+    [
+      'the closing blank dropped',
+      {...catalogue, 'booking-note': 'Notiz <br>für dich'},
+      ['booking-note: does not end with a blank'],
+    ],
+    [
+      'forbidden characters and markup lost',
+      {
+        ...catalogue,
+        'basic-back': "Zur'ück",
+        'booking-note': 'Notiz "für"\u00A0dich ',
+      },
+      [
+        'basic-back: text "Zur\'ück", not "Zurück"',
+        'basic-back: holds "\'"',
+        'booking-note: holds "\u00A0"',
+        'booking-note: holds "\\""',
+        'booking-note: holds "<br>" otherwise than English',
+      ],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
   });
 });

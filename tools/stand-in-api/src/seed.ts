@@ -13,6 +13,8 @@ export const DEMO_USERS = [
   {username: 'newcomer@demo.test', password: 'demo-newcomer-2026', name: 'Tomas Berg'},
   // Staff of the salon whose access keeps the client list closed.
   {username: 'staff@demo.test', password: 'demo-staff-2026', name: 'Lena Fischer'},
+  // Owner of the one business whose language is Finnish.
+  {username: 'omistaja@demo.test', password: 'demo-omistaja-2026', name: 'Aino Virtanen'},
 ] as const;
 
 const ZONE = 'Europe/Prague';
@@ -43,7 +45,16 @@ function settings(overrides: Record<string, unknown>) {
   };
 }
 
-const BUSINESSES = [
+interface SeedBusiness {
+  id: string;
+  name: string;
+  category: {id: string; code: string; type: string};
+  city: string;
+  bookingLimit: number;
+  settings?: Record<string, unknown>;
+}
+
+const BUSINESSES: SeedBusiness[] = [
   {
     id: '101',
     name: 'Studio Lumen',
@@ -65,6 +76,14 @@ const BUSINESSES = [
     category: {id: '5', code: 'other', type: 'appointment'},
     city: 'Olomouc',
     bookingLimit: 0,
+  },
+  {
+    id: '104',
+    name: 'Parturi Kuura',
+    category: {id: '3', code: 'hairdresser', type: 'appointment'},
+    city: 'Tampere',
+    bookingLimit: 0,
+    settings: {language: 'fi', frontendLanguage: 'fi'},
   },
 ];
 
@@ -122,7 +141,7 @@ export function seed(now: number): Seeded {
         profileImageUrl: null,
         coordinates: {latitude: 49.195, longitude: 16.608},
         category: business.category,
-        settings: settings({}),
+        settings: settings(business.settings ?? {}),
         ...stamps,
       },
       relationships: {},
@@ -146,6 +165,8 @@ export function seed(now: number): Seeded {
         canAccessStatistics: false,
       },
     },
+    // Appended, so that the accesses above keep their ids.
+    {user: '4', business: '104', role: 'owner', active: true, rights: ALL_RIGHTS},
   ];
   accesses.forEach((access, index) =>
     db.put({

@@ -1,6 +1,7 @@
 import type {FastifyInstance} from 'fastify';
 
 import {addDays, dayOf} from '../src/zone';
+import {DEMO_USERS} from '../src/seed';
 import {get, makeServer, NEWCOMER, signIn, ZONE} from './helpers';
 
 let app: FastifyInstance;
@@ -56,6 +57,14 @@ describe('/v2/users/me', () => {
       weekStart: 1,
     });
     expect(ids(businesses)).not.toContain('103');
+  });
+
+  it('gives the Finnish owner only the business whose language is Finnish', async () => {
+    const own = (await signIn(app, DEMO_USERS[3])).access_token;
+    const doc = await read('/v2/users/me?include=accesses.businesses', own);
+    const businesses = doc.included.filter(item => item.type === 'business');
+    expect(ids(businesses)).toEqual(['104']);
+    expect(businesses[0].attributes.settings).toMatchObject({language: 'fi', timezone: ZONE});
   });
 
   it('gives a user without any access no businesses', async () => {
