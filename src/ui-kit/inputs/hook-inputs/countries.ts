@@ -66,6 +66,7 @@ const CALLING_CODES: Readonly<Record<string, string>> = {
   RU: '7',
   SE: '46',
   SI: '386',
+  SK: '421',
   SM: '378',
   TR: '90',
   UA: '380',
