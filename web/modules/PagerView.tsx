@@ -11,6 +11,7 @@ import React, {
 } from 'react';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -107,7 +108,7 @@ export function PagerView({
         scrollEventThrottle={16}
       >
         {Children.map(children, child => (
-          <View style={{width, flex: 1}}>{child}</View>
+          <View style={[styles.page, {width}]}>{child}</View>
         ))}
       </ScrollView>
     </View>
@@ -115,3 +116,7 @@ export function PagerView({
 }
 
 export default PagerView;
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+});
