@@ -23,6 +23,7 @@ function ProgressBarComponent({
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{min: 0, max: 100, now: Math.round(share * 100)}}
