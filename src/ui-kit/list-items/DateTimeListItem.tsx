@@ -18,6 +18,7 @@ import {createDateRowStyles, type DateRowStyles} from './date-row-styles';
 import {isValidDate} from './is-valid-date';
 import {ListItem, type ListItemPart} from './ListItem';
 
+// The screens give the caption and the not-set text: the kit holds no texts of its own.
 export type DateRowProps = RowMessageProps & {
   date?: Moment | null;
   label?: string;
@@ -92,7 +93,7 @@ export function renderDateRow(
 
 class DateTimeListItemView extends PureComponent<Props> {
   render() {
-    const {date, notSetText = 'Not set', valueText, clearButton = false, onTimePress} = this.props;
+    const {date, notSetText = '', valueText, clearButton = false, onTimePress} = this.props;
     const valid = !!isValidDate(date);
     let value: string;
     if (valueText) {
@@ -112,7 +113,7 @@ class DateTimeListItemView extends PureComponent<Props> {
         );
       }
     }
-    return renderDateRow({label: 'Date', ...this.props}, value, rightElement);
+    return renderDateRow(this.props, value, rightElement);
   }
 }
 

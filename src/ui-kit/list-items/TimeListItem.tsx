@@ -12,7 +12,7 @@ type Props = TimeListItemProps & ThemedProps<DateRowStyles>;
 
 class TimeListItemView extends PureComponent<Props> {
   render() {
-    const {date, notSetText = 'Not set', valueText, clearButton = false} = this.props;
+    const {date, notSetText = '', valueText, clearButton = false} = this.props;
     const {meta, customWarning, styles} = this.props;
     const valid = !!isValidDate(date);
     let value: string;

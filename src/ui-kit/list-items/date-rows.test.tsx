@@ -39,16 +39,22 @@ describe('DateTimeListItem', () => {
   const onPress = jest.fn();
 
   it('without a date shows the not-set text and nothing at the right, clear button or not', async () => {
-    await render(<DateTimeListItem label="Start" onPress={onPress} clearButton />);
+    await render(
+      <DateTimeListItem label="Start" notSetText="Not set" onPress={onPress} clearButton />,
+    );
     expect(screen.getByText('Start')).toBeOnTheScreen();
     expect(screen.getByText('Not set')).toBeOnTheScreen();
     expect(screen.queryByText(clearGlyph)).toBeNull();
   });
 
-  it('shows a valid date in the long format with its defaults', async () => {
-    await render(<DateTimeListItem date={date} onPress={onPress} />);
-    expect(screen.getByText('Date')).toBeOnTheScreen();
-    expect(screen.getByText('March 15, 2024')).toBeOnTheScreen();
+  it.each([
+    ['a valid date', date, 'March 15, 2024'],
+    ['an invalid date', invalid, 'Not set'],
+  ])('shows %s as %p', async (_name, value, shown) => {
+    await render(
+      <DateTimeListItem label="Start" date={value} notSetText="Not set" onPress={onPress} />,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it.each([
