@@ -12,6 +12,8 @@ const transformed = [
   'react-native-gesture-handler',
   'react-native-screens',
   'react-native-fbsdk-next',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ];
 
 module.exports = {

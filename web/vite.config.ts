@@ -45,6 +45,7 @@ export default defineConfig(({mode}) => ({
         replacement: path.join(modules, 'LinearGradient.tsx'),
       },
       {find: /^lottie-react-native$/, replacement: path.join(modules, 'LottieView.tsx')},
+      {find: /^react-native-pager-view$/, replacement: path.join(modules, 'PagerView.tsx')},
       {
         find: /^@react-native-community\/datetimepicker$/,
         replacement: path.join(modules, 'date-time-picker.tsx'),

@@ -2,7 +2,7 @@
 // Theme machinery is imported from `~/ui-kit/theme` instead.
 
 // text
-export {Text, TextStyle} from './components/text';
+export {Heading, Text, TextLink, TextStyle} from './components/text';
 
 // display
 export {ActionButton} from './components/action-button/ActionButton';
@@ -10,7 +10,12 @@ export {Animation} from './components/animation/Animation';
 export {Avatar, ClientAvatar} from './components/avatar';
 export {Badge} from './components/badge';
 export {BaseCheckbox} from './components/base-checkbox/BaseCheckbox';
+export {BusinessInfo} from './components/business-info/BusinessInfo';
+export {Padding} from './components/padding/Padding';
 export {Placeholder} from './components/placeholder/Placeholder';
+export {ProgressBar} from './components/progress-bar/ProgressBar';
+export {ProgressiveImage} from './components/progressive-image/ProgressiveImage';
+export {ViewPager} from './components/view-pager/ViewPager';
 
 // icon
 export {Icon} from './icons';
@@ -40,10 +45,47 @@ export {
 } from './components/containers';
 
 // misc
-export {BottomDialog, Divider, Label, Spacer} from './components/misc';
+export {Banner, BottomDialog, Divider, InfoText, Label, Loading, Spacer} from './components/misc';
 
 // headers
-export {Header} from './components/headers';
+export {BusinessHeader, Header} from './components/headers';
+
+// lists and list items
+export {FlatList, SectionList} from './lists';
+export {
+  BusinessListItem,
+  CalendarListItem,
+  DateAvatar,
+  DateTimeListItem,
+  InfoListItem,
+  ResourceListItem,
+  ReviewListItem,
+  ServiceListItem,
+  TimeListItem,
+} from './list-items';
+
+// calendar
+export {Calendar, CalendarDay, CalendarHeader, CalendarWeek} from './calendar';
+
+// tab view
+export {TabView} from './tab-view';
+
+// tag, rating, pass
+export {Tag} from './components/tag';
+export {Rating} from './components/rating';
+export {Pass} from './components/pass';
+
+// cards
+export {
+  BookingCard,
+  BusinessCard,
+  Card,
+  CategoryCard,
+  CategoryFilterCard,
+  EmptyCard,
+  EventCard,
+  PassCard,
+} from './cards';
 
 // form fields
 export {
@@ -70,6 +112,21 @@ export {
 export {BaseSelect, DatePickerIOS, SelectNew} from './inputs/pickers';
 export {Snackbar} from './components/snackbar';
 export {TimeSlot} from './components/time-slot';
+
+// search and hook-themed inputs
+export {Search} from './inputs/search';
+export {
+  BaseInput,
+  BaseRadio,
+  BaseTextArea,
+  CheckboxNew,
+  PasswordInputNew,
+  PhoneInput,
+  RadioNew,
+  SearchInput,
+  TextArea,
+  TextInputNew,
+} from './inputs/hook-inputs';
 
 // touchables, passed on unchanged
 export {TouchableHighlight, TouchableOpacity, TouchableWithoutFeedback} from 'react-native';

@@ -6,3 +6,4 @@ export {FlexContainer, type FlexContainerProps} from './FlexContainer';
 export {PageContainer, type PageContainerProps} from './PageContainer';
 export {RowContainer, type RowContainerProps} from './RowContainer';
 export {ShadowContainer, type ShadowContainerProps} from './ShadowContainer';
+export {ScrollView, type ScrollViewProps} from './ScrollView';

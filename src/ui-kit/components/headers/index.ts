@@ -1,1 +1,2 @@
 export {Header, type HeaderProps} from './Header';
+export {BusinessHeader, type BusinessHeaderProps} from './BusinessHeader';

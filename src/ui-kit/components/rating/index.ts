@@ -1,0 +1,1 @@
+export {Rating, ratingStars, type RatingProps} from './Rating';

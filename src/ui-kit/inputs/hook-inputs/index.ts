@@ -1,0 +1,12 @@
+export {BaseInput, type BaseInputProps} from './BaseInput';
+export {BaseRadio, type BaseRadioProps} from './BaseRadio';
+export {BaseTextArea, type BaseTextAreaProps} from './BaseTextArea';
+export {CheckboxNew, type CheckboxNewProps} from './CheckboxNew';
+export {countries, type Country} from './countries';
+export {TextArea, type TextAreaProps} from './FramedTextArea';
+export {InputFrame, type InputFrameProps} from './InputFrame';
+export {PasswordInputNew, type PasswordInputNewProps} from './PasswordInputNew';
+export {PhoneInput, type PhoneInputProps} from './PhoneInput';
+export {RadioNew, type RadioNewProps} from './RadioNew';
+export {SearchInput, type SearchInputProps} from './SearchInput';
+export {TextInputNew, type TextInputNewProps} from './TextInputNew';

@@ -1,0 +1,11 @@
+export {BusinessListItem, type BusinessListItemProps} from './BusinessListItem';
+export {CalendarListItem, type CalendarListItemProps} from './CalendarListItem';
+export {DateAvatar, type DateAvatarProps} from './DateAvatar';
+export {DateTimeListItem, type DateTimeListItemProps} from './DateTimeListItem';
+export {InfoListItem, type InfoListItemProps} from './InfoListItem';
+export {isValidDate} from './is-valid-date';
+export {ListItem, type ListItemProps} from './ListItem';
+export {ResourceListItem, type ResourceListItemProps} from './ResourceListItem';
+export {ReviewListItem, type ReviewListItemProps} from './ReviewListItem';
+export {ServiceListItem, type ServiceListItemProps} from './ServiceListItem';
+export {TimeListItem, type TimeListItemProps} from './TimeListItem';

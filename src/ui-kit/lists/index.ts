@@ -1,0 +1,2 @@
+export {FlatList, type FlatListProps} from './FlatList';
+export {SectionList, type SectionListProps} from './SectionList';

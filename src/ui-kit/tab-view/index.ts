@@ -1,0 +1,2 @@
+export {TabView, type TabViewProps} from './TabView';
+export type {TabRoute} from './TabBar';
