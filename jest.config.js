@@ -17,6 +17,7 @@ const transformed = [
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/console-guard.ts'],
   moduleNameMapper: {
     '^~/(.*)$': '<rootDir>/src/$1',
     // Font files are bundle assets; tests see an asset id like any image's.

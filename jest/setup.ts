@@ -30,3 +30,18 @@ Object.defineProperty(globalThis, 'navigator', {
   configurable: true,
   writable: true,
 });
+
+// The preset's platform says it is React Native 1000.0, so libraries that choose their path by
+// the release take the one for old releases: the stack navigator then reads the deprecated
+// InteractionManager, which warns. Report the release installed, as on the device.
+{
+  const {PlatformConstants} = require('react-native').NativeModules;
+  // The app pins its release exactly.
+  const release: string = require('../package.json').dependencies['react-native'];
+  const [major, minor, patch] = release.split('.').map(Number);
+  const preset = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({
+    ...preset(),
+    reactNativeVersion: {major, minor, patch, prerelease: undefined},
+  });
+}

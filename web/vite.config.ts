@@ -5,6 +5,7 @@ import {fileURLToPath} from 'node:url';
 
 import {defineConfig} from 'vite';
 
+import {previewApiHost} from './api-host.ts';
 import {requireAssets} from './plugins/require-assets.ts';
 import {replaceFiles} from './plugins/replace-files.ts';
 
@@ -14,15 +15,16 @@ const src = path.join(root, 'src');
 const modules = path.join(here, 'modules');
 
 // The app's wrappers over native services that have a browser form in ./platform.
-const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting'];
+const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting', 'document-title'];
 
 export default defineConfig(({mode}) => ({
   root: here,
   base: '/',
   publicDir: false,
-  // The host the app's "https://" base address names; the stand-in serves it.
   envPrefix: 'PREVIEW_',
   define: {
+    // The host the app's "https://" base address names; the stand-in serves it.
+    'import.meta.env.PREVIEW_API_HOST': JSON.stringify(previewApiHost(process.env)),
     __DEV__: JSON.stringify(mode === 'development'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode === 'development' ? 'development' : 'production'),

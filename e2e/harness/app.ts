@@ -4,6 +4,8 @@ import {DEMO_USERS} from '../../tools/stand-in-api/src/seed';
 
 export const [OWNER, NEWCOMER] = DEMO_USERS;
 
+export const APP_NAME = 'Quorvela Business';
+
 const WAIT_MS = 10000;
 
 /** Resolves once the element is on the screen; fails the journey after a while. */
@@ -47,4 +49,12 @@ export async function switchBusiness(page: Page, name: string): Promise<void> {
 /** What the app keeps in the browser's storage in place of the device's. */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
+}
+
+/** The tab's title once the screen shown has set it (screens set it after they draw). */
+export async function tabTitle(page: Page): Promise<string> {
+  await page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  return page.title();
 }

@@ -1,34 +1,16 @@
-import {accessSync, constants, mkdirSync} from 'node:fs';
+import {mkdirSync} from 'node:fs';
 import path from 'node:path';
 
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 
+import {findChromium} from './chromium';
 import {ORIGIN, SCREENSHOT_DIR} from './settings';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
-
-/** The browser named by CHROMIUM_PATH, else the first Chromium on PATH. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {}
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
-export function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
+  const binary = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: binary.executablePath,
+    env: {...process.env, ...binary.env},
     // Without these the browser keeps calling home, which a closed network refuses.
     args: [
       '--disable-gpu',

@@ -1,4 +1,5 @@
 import {
+  APP_NAME,
   atAgenda,
   gone,
   loginButton,
@@ -9,6 +10,7 @@ import {
   signIn,
   storedKeys,
   switchBusiness,
+  tabTitle,
 } from '../harness/app';
 import {setUpJourneys} from '../harness/journey';
 
@@ -74,11 +76,14 @@ describe('signing in and out', () => {
     await signIn(page, OWNER.username, OWNER.password);
     await atAgenda(page);
     expect(await storedKeys(page)).not.toEqual([]);
+    expect(await tabTitle(page)).toBe(APP_NAME);
 
     await openAccount(page);
+    expect(await tabTitle(page)).toBe(APP_NAME);
     await page.getByText('Logout', {exact: true}).click();
 
     await shown(loginButton(page));
+    expect(await tabTitle(page)).toBe(APP_NAME);
     expect(await storedKeys(page)).toEqual([]);
     await page.reload();
     await shown(loginButton(page));

@@ -5,6 +5,7 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
   roots: ['<rootDir>/test'],
+  setupFilesAfterEnv: [path.resolve(__dirname, '../../jest/console-guard.ts')],
   transform: {
     '\\.[jt]s$': ['babel-jest', {configFile: path.resolve(__dirname, '../../babel.config.js')}],
   },

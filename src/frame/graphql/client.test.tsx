@@ -1,6 +1,7 @@
 import '~/app/configure';
 import {gql} from '@apollo/client/core';
 import {useApolloClient} from '@apollo/client/react';
+import {act} from '@testing-library/react-native';
 import React from 'react';
 
 import {getConfig} from '~/app/build-config';
@@ -127,7 +128,7 @@ describe('GraphQLProvider', () => {
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(seen[0]);
 
-    store.dispatch(setToken('fresh'));
+    await act(() => store.dispatch(setToken('fresh')));
     await rerender(tree());
 
     expect(seen[seen.length - 1]).not.toBe(seen[0]);

@@ -4,11 +4,12 @@ import {BackHandler, DeviceEventEmitter, Keyboard} from 'react-native';
 
 import {showInlineIOSDatePicker, showIOSDatePicker} from '~/app/ui/actions';
 import {crashReporting} from '~/platform/crash-reporting';
+import * as documentTitleHost from '~/platform/document-title';
 import {press, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {crashReportLog} from '../../../jest/mocks/crash-reporting';
-import {AppNavigator} from './AppNavigator';
+import {AppNavigator, documentTitle} from './AppNavigator';
 import type {NavigationScreenProps} from './with-navigation-params';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -102,10 +103,17 @@ describe('AppNavigator route tracking', () => {
     crashReporting.init({} as never);
     await renderNavigator();
     const onChange = () => undefined;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await act(() => navigationOf('agendaPage').navigate('selectPage', {value: 3, onChange}));
     await settle();
 
+    // The picker's route takes its callback as a param, which the navigator warns about.
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Non-serializable values were found in the navigation state')],
+    ]);
+    expect(warn.mock.calls[0]![0]).toContain('selectPage > params.onChange (Function)');
+    warn.mockRestore();
     expect(crashReportLog.breadcrumbs).toEqual([
       {message: 'selectPage, params: {"value":3}', category: 'navigation'},
     ]);
@@ -243,5 +251,26 @@ describe('AppNavigator hardware back button', () => {
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppNavigator browser tab title', () => {
+  it.each([
+    ['a screen that sets its own title', {title: 'Booking'}, 'bookingDetailPage', 'Booking'],
+    ['a screen without one', {}, 'agendaPage', 'Quorvela Business'],
+    ['no screen yet', undefined, undefined, 'Quorvela Business'],
+  ])('names %s', (_case, options, routeName, title) => {
+    const route = routeName ? {key: routeName, name: routeName} : undefined;
+    expect(documentTitle.formatter?.(options, route)).toBe(title);
+  });
+
+  it("gives the tab the app's name back when the tree goes at the session's end", async () => {
+    const setTitle = jest.spyOn(documentTitleHost, 'setDocumentTitle');
+    const view = await renderNavigator();
+    expect(setTitle).not.toHaveBeenCalled();
+
+    await view.unmount();
+
+    expect(setTitle).toHaveBeenCalledWith('Quorvela Business');
   });
 });

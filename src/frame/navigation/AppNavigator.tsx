@@ -1,9 +1,16 @@
-import {NavigationContainer, useNavigationContainerRef} from '@react-navigation/native';
-import React, {useLayoutEffect} from 'react';
+import {
+  type DocumentTitleOptions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import React, {useEffect, useLayoutEffect} from 'react';
 import {BackHandler, LogBox, StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
 import {ErrorBoundary} from '~/frame/hosts';
+import {setDocumentTitle} from '~/platform/document-title';
+
+import {displayName as APP_NAME} from '../../../app.json';
 
 import {AGENDA_PAGE} from './route-names';
 import {RootNavigator} from './RootNavigator';
@@ -16,6 +23,11 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 // The boundary reports and remounts by itself; the navigator has nothing to add.
 const ignoreError = () => undefined;
 
+/** A browser tab shows a screen's own title where it sets one, else the app's; never route ids. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: options => options?.title ?? APP_NAME,
+};
+
 /**
  * The signed-in navigation tree with route tracking and the back-button rule. The main page
  * mounts one per business (keyed by its id), so a switch starts again at the agenda.
@@ -24,6 +36,9 @@ export function AppNavigator() {
   const navigationRef = useNavigationContainerRef();
   const {onReady, onStateChange, shownRouteName} = useRouteTracking(navigationRef);
   useDeepLinks();
+
+  // The tree goes at logout or a session's end; the title of its last screen must not stay.
+  useEffect(() => () => setDocumentTitle(APP_NAME), []);
 
   // Registered before the container's own listener, so it runs only when the navigators had
   // nothing to go back to: the press leaves the app from the agenda alone.
@@ -39,7 +54,12 @@ export function AppNavigator() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <ErrorBoundary onError={ignoreError}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={documentTitle}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
           <RootNavigator />
         </NavigationContainer>
       </ErrorBoundary>

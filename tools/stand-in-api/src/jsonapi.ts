@@ -1,3 +1,5 @@
+import {own} from './input';
+
 export const JSON_API = 'application/vnd.api+json';
 
 export interface Ref {
@@ -65,12 +67,12 @@ export class Db {
 
   linkage(resource: Resource, name: string): Linkage | undefined {
     const rules = this.rules[resource.type];
-    const own = rules?.aliases?.[name] ?? name;
-    const derive = rules?.derived?.[own];
+    const stored = own(rules?.aliases, name) ?? name;
+    const derive = own(rules?.derived, stored);
     if (derive) {
       return derive(resource, this);
     }
-    return resource.relationships[own];
+    return own(resource.relationships, stored);
   }
 
   related(resource: Resource, name: string): Resource[] {
@@ -158,11 +160,15 @@ const MAX_LIMIT = 10000;
 
 /** Reads the bracketed members of a query string already split into flat keys. */
 export function parseQuery(query: unknown): ParsedQuery {
-  const raw: Record<string, string> = {};
+  // Without a prototype, so that a member named `__proto__` is kept like any other.
+  const raw: Record<string, string> = Object.create(null);
   for (const [name, value] of Object.entries((query ?? {}) as Record<string, unknown>)) {
-    raw[name] = Array.isArray(value) ? String(value[value.length - 1]) : String(value);
+    if (typeof value !== 'string') {
+      throw new BadQuery(`${name} is given more than once`);
+    }
+    raw[name] = value;
   }
-  const filter: Record<string, string> = {};
+  const filter: Record<string, string> = Object.create(null);
   for (const [name, value] of Object.entries(raw)) {
     const match = /^filter\[([^\]]+)\]$/.exec(name);
     if (match?.[1]) {
@@ -257,7 +263,7 @@ export function applyFilters(
 ): Resource[] {
   let kept = resources;
   for (const [name, text] of Object.entries(filter)) {
-    const rule = rules[name];
+    const rule = own(rules, name);
     if (!rule) {
       throw new BadQuery(`The filter "${name}" is not supported`);
     }

@@ -5,6 +5,7 @@ import {checkPassword, CLIENT_ID, SCOPE, TokenStore} from './auth';
 import {Clock} from './clock';
 import {Faults, type FaultPlan} from './faults';
 import {HttpError, sendApi} from './http';
+import {notSingleTexts} from './input';
 import {BadQuery, errorDocument, JSON_API} from './jsonapi';
 import {registerAvailabilityRoutes} from './routes/availability';
 import {registerBookingRoutes} from './routes/bookings';
@@ -130,6 +131,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Token endpoint: answers as an OAuth2 server does, in plain JSON.
   app.post('/oauth2/token/', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, string | undefined>;
+    // A member given twice arrives as a list, a JSON body may carry any value.
+    const malformed = notSingleTexts(body);
+    if (malformed.length > 0) {
+      return oauthError(reply, 400, 'invalid_request', `${malformed.join(', ')} must be one text`);
+    }
     if (body.client_id !== CLIENT_ID) {
       return oauthError(reply, 401, 'invalid_client', 'Unknown client');
     }

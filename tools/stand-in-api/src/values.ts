@@ -1,4 +1,5 @@
 import {unprocessable} from './http';
+import {own} from './input';
 import {iso} from './seed-kit';
 import {isDay} from './zone';
 
@@ -80,7 +81,7 @@ export function readAttributes(
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(attributes)) {
-    const read = readers[name];
+    const read = own(readers, name);
     out[name] = read ? read(value, name) : value;
   }
   return out;

@@ -31,9 +31,13 @@ export function registerUserRoutes(api: FastifyInstance, context: RouteContext) 
         'A deviceRegistration with a registrationId is required',
       );
     }
+    // A registration is its user's: the same push token sent by another user (the device changed
+    // hands) makes a registration of that user's own and leaves the first one to its owner.
     const existing = db
       .all('deviceRegistration')
-      .find(r => r.attributes.registrationId === registrationId);
+      .find(
+        r => r.attributes.registrationId === registrationId && idOf(r, 'user') === request.userId,
+      );
     const now = stamp(context);
     const registration =
       existing ??
@@ -48,7 +52,6 @@ export function registerUserRoutes(api: FastifyInstance, context: RouteContext) 
         },
         relationships: {user: ref('user', request.userId ?? '')},
       });
-    registration.relationships.user = ref('user', request.userId ?? '');
     return sendApi(reply, existing ? 200 : 201, resourceDocument(db, registration, undefined));
   });
 
