@@ -4,6 +4,7 @@ import {reducer as formReducer} from 'redux-form';
 import {accessesReducer} from '~/entities/accesses/reducer';
 import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
+import {clientsReducer} from '~/entities/clients/reducer';
 import {eventsReducer} from '~/entities/events/reducer';
 import {plansReducer} from '~/entities/plans/reducer';
 import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
@@ -26,6 +27,7 @@ export const appReducers = {
   auth: authReducer,
   bookings: bookingsReducer,
   businesses: businessesReducer,
+  clients: clientsReducer,
   device: deviceReducer,
   events: eventsReducer,
   intl: intlReducer,

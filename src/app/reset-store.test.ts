@@ -3,6 +3,7 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchClients} from '~/entities/clients/actions';
 import {fetchEvents} from '~/entities/events/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
@@ -43,6 +44,7 @@ const SESSION: UnknownAction[] = [
     data: {id: 'b1', type: 'premiumUsage', attributes: {bookingsLimitReached: true}},
   }),
   succeed(fetchEvents('b1'), weekAnswer({from: '2026-03-02', count: 3})),
+  succeed(fetchClients('b1'), {data: [{id: 'c1', type: 'client', attributes: {name: 'Ada'}}]}),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -66,6 +68,7 @@ describe('RESET_STORE', () => {
     ['auth', 'reset'],
     ['bookings', 'reset'],
     ['businesses', 'reset'],
+    ['clients', 'reset'],
     ['events', 'reset'],
     ['premiumUsage', 'reset'],
     ['users', 'reset'],
@@ -111,6 +114,7 @@ describe('RESET_STORE', () => {
         'auth',
         'bookings',
         'businesses',
+        'clients',
         'device',
         'events',
         'form',

@@ -39,6 +39,7 @@ export {
   makeGetEventsForWeekBookings,
   type WeekBookingsProps,
 } from './bookings';
+export {type ClientSelectorProps, getClientByClientId, getClients} from './clients';
 export {
   getBusinessesWithDistance,
   getBusinessWithDistance,

@@ -2,6 +2,7 @@ import type {AuthState} from '~/app/session/record';
 import type {AccessesState} from '../accesses/record';
 import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
+import type {ClientsState} from '../clients/record';
 import type {EventsState} from '../events/record';
 import type {PremiumUsageState} from '../premium-usage/record';
 import type {UsersState} from '../users/record';
@@ -12,6 +13,7 @@ export interface EntitiesState {
   auth: AuthState;
   bookings: BookingsState;
   businesses: BusinessesState;
+  clients: ClientsState;
   events: EventsState;
   premiumUsage: PremiumUsageState;
   users: UsersState;

@@ -8,6 +8,7 @@ import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
 import * as bookings from '~/entities/bookings/actions';
 import * as businesses from '~/entities/businesses/actions';
+import * as clients from '~/entities/clients/actions';
 import * as events from '~/entities/events/actions';
 import * as premiumUsage from '~/entities/premium-usage/actions';
 import * as users from '~/entities/users/actions';
@@ -20,6 +21,7 @@ export const ACTION_MODULES = {
   listQueries,
   bookings,
   businesses,
+  clients,
   events,
   premiumUsage,
 };
