@@ -4,8 +4,11 @@ import {reducer as formReducer} from 'redux-form';
 import {accessesReducer} from '~/entities/accesses/reducer';
 import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
+import {clientPassesReducer} from '~/entities/client-passes/reducer';
 import {clientsReducer} from '~/entities/clients/reducer';
 import {eventsReducer} from '~/entities/events/reducer';
+import {notesReducer} from '~/entities/notes/reducer';
+import {passesReducer} from '~/entities/passes/reducer';
 import {plansReducer} from '~/entities/plans/reducer';
 import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
 import {subscriptionsReducer} from '~/entities/subscriptions/reducer';
@@ -27,11 +30,14 @@ export const appReducers = {
   auth: authReducer,
   bookings: bookingsReducer,
   businesses: businessesReducer,
+  clientPasses: clientPassesReducer,
   clients: clientsReducer,
   device: deviceReducer,
   events: eventsReducer,
   intl: intlReducer,
+  notes: notesReducer,
   notifications: notificationsReducer,
+  passes: passesReducer,
   plans: plansReducer,
   premiumUsage: premiumUsageReducer,
   queries: queriesReducer,

@@ -2,8 +2,11 @@ import type {AuthState} from '~/app/session/record';
 import type {AccessesState} from '../accesses/record';
 import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
+import type {ClientPassesState} from '../client-passes/record';
 import type {ClientsState} from '../clients/record';
 import type {EventsState} from '../events/record';
+import type {NotesState} from '../notes/record';
+import type {PassesState} from '../passes/record';
 import type {PremiumUsageState} from '../premium-usage/record';
 import type {UsersState} from '../users/record';
 
@@ -13,8 +16,11 @@ export interface EntitiesState {
   auth: AuthState;
   bookings: BookingsState;
   businesses: BusinessesState;
+  clientPasses: ClientPassesState;
   clients: ClientsState;
   events: EventsState;
+  notes: NotesState;
+  passes: PassesState;
   premiumUsage: PremiumUsageState;
   users: UsersState;
 }

@@ -8,8 +8,11 @@ import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
 import * as bookings from '~/entities/bookings/actions';
 import * as businesses from '~/entities/businesses/actions';
+import * as clientPasses from '~/entities/client-passes/actions';
 import * as clients from '~/entities/clients/actions';
 import * as events from '~/entities/events/actions';
+import * as notes from '~/entities/notes/actions';
+import * as passes from '~/entities/passes/actions';
 import * as premiumUsage from '~/entities/premium-usage/actions';
 import * as users from '~/entities/users/actions';
 
@@ -22,6 +25,9 @@ export const ACTION_MODULES = {
   bookings,
   businesses,
   clients,
+  notes,
+  clientPasses,
+  passes,
   events,
   premiumUsage,
 };
