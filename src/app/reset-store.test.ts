@@ -3,7 +3,11 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchClientPasses} from '~/entities/client-passes/actions';
 import {fetchClients} from '~/entities/clients/actions';
+import {fetchNotes} from '~/entities/notes/actions';
+import {fetchPasses} from '~/entities/passes/actions';
+import {clientPassResource, noteResource, passTemplateResource} from '~/test-utils/client-answers';
 import {fetchEvents} from '~/entities/events/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
@@ -45,6 +49,12 @@ const SESSION: UnknownAction[] = [
   }),
   succeed(fetchEvents('b1'), weekAnswer({from: '2026-03-02', count: 3})),
   succeed(fetchClients('b1'), {data: [{id: 'c1', type: 'client', attributes: {name: 'Ada'}}]}),
+  succeed(fetchNotes('b1', 'c1'), {data: [noteResource('n1', 'c1')]}),
+  succeed(fetchClientPasses('b1', 'c1'), {
+    data: [clientPassResource('cp1', 'c1', 't1')],
+    included: [passTemplateResource('t1', {}, ['s1'])],
+  }),
+  succeed(fetchPasses('b1'), {data: [passTemplateResource('t2')]}),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -68,7 +78,10 @@ describe('RESET_STORE', () => {
     ['auth', 'reset'],
     ['bookings', 'reset'],
     ['businesses', 'reset'],
+    ['clientPasses', 'reset'],
     ['clients', 'reset'],
+    ['notes', 'reset'],
+    ['passes', 'reset'],
     ['events', 'reset'],
     ['premiumUsage', 'reset'],
     ['users', 'reset'],
@@ -114,12 +127,15 @@ describe('RESET_STORE', () => {
         'auth',
         'bookings',
         'businesses',
+        'clientPasses',
         'clients',
         'device',
         'events',
         'form',
         'intl',
+        'notes',
         'notifications',
+        'passes',
         'plans',
         'premiumUsage',
         'queries',

@@ -39,6 +39,30 @@ export {
   makeGetEventsForWeekBookings,
   type WeekBookingsProps,
 } from './bookings';
+export {
+  type ClientPassOptionData,
+  type ClientPassSelectorProps,
+  getActiveClientPasses,
+  getApplicableClientPasses,
+  getClientPassByBookingId,
+  getClientPasses,
+  getClientPassesByClientId,
+  getClientPassesByCreatedAt,
+  getClientPassesForSelect,
+  getClientPassesForSelectByProp,
+  getClientPassesProp,
+  getClientPassProp,
+  getPassByBookingId,
+  getPassByClientPass,
+  getPasses,
+  getPassesByService,
+  getPassesForSelect,
+  getUsersActiveClientPassesData,
+  getUsersClientPassesData,
+  getUsersExpiredClientPassesData,
+  NO_TEMPLATE_TEXT,
+  type SelectOption,
+} from './client-passes';
 export {type ClientSelectorProps, getClientByClientId, getClients} from './clients';
 export {
   getBusinessesWithDistance,
