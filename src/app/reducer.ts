@@ -4,14 +4,21 @@ import {reducer as formReducer} from 'redux-form';
 import {accessesReducer} from '~/entities/accesses/reducer';
 import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
+import {clientAccessesReducer} from '~/entities/client-accesses/reducer';
 import {clientPassesReducer} from '~/entities/client-passes/reducer';
 import {clientsReducer} from '~/entities/clients/reducer';
 import {eventsReducer} from '~/entities/events/reducer';
+import {favouritesReducer} from '~/entities/favourites/reducer';
+import {imagesReducer} from '~/entities/images/reducer';
+import {messageTemplatesReducer} from '~/entities/message-templates/reducer';
 import {notesReducer} from '~/entities/notes/reducer';
+import {pagesReducer} from '~/entities/pages/reducer';
 import {passesReducer} from '~/entities/passes/reducer';
 import {plansReducer} from '~/entities/plans/reducer';
 import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
+import {statementsReducer} from '~/entities/statements/reducer';
 import {subscriptionsReducer} from '~/entities/subscriptions/reducer';
+import {transactionsReducer} from '~/entities/transactions/reducer';
 import {usersReducer} from '~/entities/users/reducer';
 
 import {deviceReducer} from './device/reducer';
@@ -30,18 +37,25 @@ export const appReducers = {
   auth: authReducer,
   bookings: bookingsReducer,
   businesses: businessesReducer,
+  clientAccesses: clientAccessesReducer,
   clientPasses: clientPassesReducer,
   clients: clientsReducer,
   device: deviceReducer,
   events: eventsReducer,
+  favourites: favouritesReducer,
+  images: imagesReducer,
   intl: intlReducer,
+  messageTemplates: messageTemplatesReducer,
   notes: notesReducer,
   notifications: notificationsReducer,
+  pages: pagesReducer,
   passes: passesReducer,
   plans: plansReducer,
   premiumUsage: premiumUsageReducer,
   queries: queriesReducer,
+  statements: statementsReducer,
   subscriptions: subscriptionsReducer,
+  transactions: transactionsReducer,
   ui: uiReducer,
   users: usersReducer,
 };

@@ -3,13 +3,19 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchUserClientAccesses} from '~/entities/client-accesses/actions';
 import {fetchClientPasses} from '~/entities/client-passes/actions';
 import {fetchClients} from '~/entities/clients/actions';
 import {fetchNotes} from '~/entities/notes/actions';
+import {fetchPage} from '~/entities/pages/actions';
 import {fetchPasses} from '~/entities/passes/actions';
 import {clientPassResource, noteResource, passTemplateResource} from '~/test-utils/client-answers';
 import {fetchEvents} from '~/entities/events/actions';
+import {fetchUserFavourites} from '~/entities/favourites/actions';
+import {fetchMessageTemplates} from '~/entities/message-templates/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
+import {fetchStatements} from '~/entities/statements/actions';
+import {fetchTransactions} from '~/entities/transactions/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
 import {weekAnswer} from '~/test-utils/event-answers';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
@@ -42,6 +48,7 @@ const SESSION: UnknownAction[] = [
     included: [
       {id: 'p1', type: 'plan', attributes: {name: 'Premium'}},
       {id: 's1', type: 'subscription', attributes: {}},
+      {id: 'i1', type: 'image', attributes: {url: 'https://img/1'}},
     ],
   }),
   succeed(fetchBusinessPremiumUsage('b1'), {
@@ -55,6 +62,13 @@ const SESSION: UnknownAction[] = [
     included: [passTemplateResource('t1', {}, ['s1'])],
   }),
   succeed(fetchPasses('b1'), {data: [passTemplateResource('t2')]}),
+  // The other front ends' slices, which nothing here fills, reset all the same.
+  succeed(fetchUserClientAccesses(), {data: [{id: 'ca1', type: 'clientAccess', attributes: {}}]}),
+  succeed(fetchUserFavourites(), {data: [{id: 'f1', type: 'favourite', attributes: {}}]}),
+  succeed(fetchMessageTemplates('b1'), {data: [{id: 'm1', type: 'messageTemplate'}]}),
+  succeed(fetchPage('locations'), {data: {id: 'locations', type: 'page', attributes: {}}}),
+  succeed(fetchStatements('b1'), {data: [{id: 'st1', type: 'statement', attributes: {}}]}),
+  succeed(fetchTransactions('b1'), {data: [{id: 't1', type: 'transaction', attributes: {}}]}),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -78,12 +92,19 @@ describe('RESET_STORE', () => {
     ['auth', 'reset'],
     ['bookings', 'reset'],
     ['businesses', 'reset'],
+    ['clientAccesses', 'reset'],
     ['clientPasses', 'reset'],
     ['clients', 'reset'],
     ['notes', 'reset'],
+    ['pages', 'reset'],
     ['passes', 'reset'],
     ['events', 'reset'],
+    ['favourites', 'reset'],
+    ['images', 'reset'],
+    ['messageTemplates', 'reset'],
     ['premiumUsage', 'reset'],
+    ['statements', 'reset'],
+    ['transactions', 'reset'],
     ['users', 'reset'],
     ['intl', 'kept'],
     ['notifications', 'kept'],
@@ -127,19 +148,26 @@ describe('RESET_STORE', () => {
         'auth',
         'bookings',
         'businesses',
+        'clientAccesses',
         'clientPasses',
         'clients',
         'device',
         'events',
+        'favourites',
         'form',
+        'images',
+        'messageTemplates',
         'intl',
         'notes',
         'notifications',
+        'pages',
         'passes',
         'plans',
         'premiumUsage',
         'queries',
+        'statements',
         'subscriptions',
+        'transactions',
         'ui',
         'users',
       ].sort(),

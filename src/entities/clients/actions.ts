@@ -1,4 +1,11 @@
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  type MetaOptions,
+  pathSegment,
+  type RequestOptions,
+  withMeta,
+} from '../common/api-action';
 import {
   ADD_CLIENT,
   ADD_CLIENT_SELECT,
@@ -21,16 +28,9 @@ export interface ClientDocument {
   getUpdatePayload(): unknown;
 }
 
-export interface ClientFetchOptions extends Pick<RequestOptions, 'query'> {
-  /** Copied onto the action as its `meta`. */
-  meta?: unknown;
-}
+export type ClientFetchOptions = MetaOptions;
 
 type SnackbarOptions = Pick<RequestOptions, 'snackbarMessage'>;
-
-function withMeta<A extends object>(action: A, meta: unknown): A & {meta?: unknown} {
-  return meta === undefined ? action : {...action, meta};
-}
 
 export function fetchClient(businessId: Id, clientId: Id, {query, meta}: ClientFetchOptions = {}) {
   return withMeta(

@@ -8,12 +8,18 @@ import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
 import * as bookings from '~/entities/bookings/actions';
 import * as businesses from '~/entities/businesses/actions';
+import * as clientAccesses from '~/entities/client-accesses/actions';
 import * as clientPasses from '~/entities/client-passes/actions';
 import * as clients from '~/entities/clients/actions';
 import * as events from '~/entities/events/actions';
+import * as favourites from '~/entities/favourites/actions';
+import * as messageTemplates from '~/entities/message-templates/actions';
 import * as notes from '~/entities/notes/actions';
+import * as pages from '~/entities/pages/actions';
 import * as passes from '~/entities/passes/actions';
 import * as premiumUsage from '~/entities/premium-usage/actions';
+import * as statements from '~/entities/statements/actions';
+import * as transactions from '~/entities/transactions/actions';
 import * as users from '~/entities/users/actions';
 
 export const ACTION_MODULES = {
@@ -30,6 +36,13 @@ export const ACTION_MODULES = {
   passes,
   events,
   premiumUsage,
+  // the other front ends' entities, bound though nothing here dispatches them
+  clientAccesses,
+  favourites,
+  pages,
+  messageTemplates,
+  statements,
+  transactions,
 };
 
 /** Interface creators: they are bound under `actions.ui` only. */
