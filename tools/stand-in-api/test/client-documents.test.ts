@@ -152,3 +152,29 @@ describe('the pass pages', () => {
     );
   });
 });
+
+describe("a client's booking lists", () => {
+  const LIST =
+    'include=event,usedCoupon,usedCoupon.coupon&sort=-createdAt&page[limit]=50&page[offset]=0';
+
+  it.each([
+    ['the detail refresh', 'include=usedCoupon.coupon,event'],
+    ['the upcoming tab', LIST],
+  ])('answers %s with the events included', async (_, query) => {
+    const doc = await json(await get(app, `${BASE}/clients/1/bookings?${query}`, token));
+    expect(doc.data.length).toBeGreaterThan(0);
+    for (const booking of doc.data) {
+      expect(booking.relationships.client.data.id).toBe('1');
+    }
+    expect(doc.included.some((item: {type: string}) => item.type === 'event')).toBe(true);
+  });
+
+  it.each(['canceled', 'rejected'])('filters the canceled tab by state %s', async state => {
+    const doc = await json(
+      await get(app, `${BASE}/clients/1/bookings?filter[state]=${state}&${LIST}`, token),
+    );
+    for (const booking of doc.data) {
+      expect(booking.attributes.state).toBe(state);
+    }
+  });
+});
