@@ -40,6 +40,30 @@ export {
   type WeekBookingsProps,
 } from './bookings';
 export {
+  type ClientPassOptionData,
+  type ClientPassSelectorProps,
+  getActiveClientPasses,
+  getApplicableClientPasses,
+  getClientPassByBookingId,
+  getClientPasses,
+  getClientPassesByClientId,
+  getClientPassesByCreatedAt,
+  getClientPassesForSelect,
+  getClientPassesForSelectByProp,
+  getClientPassesProp,
+  getClientPassProp,
+  getPassByBookingId,
+  getPassByClientPass,
+  getPasses,
+  getPassesByService,
+  getPassesForSelect,
+  getUsersActiveClientPassesData,
+  getUsersClientPassesData,
+  getUsersExpiredClientPassesData,
+  NO_TEMPLATE_TEXT,
+} from './client-passes';
+export {type ClientSelectorProps, getClientByClientId, getClients} from './clients';
+export {
   getBusinessesWithDistance,
   getBusinessWithDistance,
   getDistance,
