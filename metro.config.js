@@ -1,5 +1,6 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {FileStore} = require('metro-cache');
 
 const {
   INERT_MODULE,
@@ -12,6 +13,8 @@ const unused = new Set(UNUSED_MODULES);
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
+  // The project's own cache: the shared temporary folder is used (and reset) by other builds.
+  cacheStores: [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (unused.has(moduleName)) {
