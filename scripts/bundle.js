@@ -68,8 +68,12 @@ for (const platform of ['android', 'ios']) {
   const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
   const catalogues = whole.hbc - code.hbc;
   console.log(
-    `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(whole.hbc)} the bare template\n` +
-      `${platform}:   code ${mb(code.hbc)} bytecode, ${ratio(code.hbc)} the template (budget ${BUDGET}x)\n` +
+    `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
+      whole.hbc,
+    )} the bare template\n` +
+      `${platform}:   code ${mb(code.hbc)} bytecode, ${ratio(
+        code.hbc,
+      )} the template (budget ${BUDGET}x)\n` +
       `${platform}:   catalogues ${mb(catalogues)} bytecode, ${ratio(catalogues)} the template`,
   );
   if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {

@@ -10,8 +10,12 @@ module.exports = {
     '@sentry/conventions/attributes',
   ],
   // Files of the same SDK matched on their resolved path: servers and AI tracing; the feedback
-  // form and session replay; route and browser tracing (tracing is never switched on); web
-  // vitals; the integrations that only run in a browser.
+  // form and session replay; performance, route and browser tracing, which run only with a
+  // traces sample rate (the app sets none: adding one means giving these files back); the
+  // touch and error boundaries of the SDK's root wrapper, which the app does not use; web
+  // vitals; the integrations that only run in a browser. Profiling stays: the SDK reads its
+  // options whenever its native side is on. A test records any use of these while the client
+  // starts and reports.
   UNUSED_PATHS: [
     /@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai|workers-ai)\//,
     /@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server|http|express)\//,
@@ -19,7 +23,9 @@ module.exports = {
     /@sentry\/react-native\/dist\/js\/feedback\//,
     // The client looks its replay integration up by the name this file holds.
     /@sentry\/react-native\/dist\/js\/replay\/(?!mobilereplay\.js$)/,
-    /@sentry\/react-native\/dist\/js\/tracing\/(reactnavigation|reactnativenavigation|expoRouter|expoRouterErrorBoundary)\.js$/,
+    // The index is the SDK's own entry's, and the native frames module is asked at every start.
+    /@sentry\/react-native\/dist\/js\/tracing\/(?!index\.js$|integrations\/nativeFrames\.js$)/,
+    /@sentry\/react-native\/dist\/js\/(touchevents|ragetap|GlobalErrorBoundary)\.js$/,
     /@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*|reactrouter-compat-utils\/[^/]+|tanstackrouter)\.js$/,
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(tracing\/|feedbackAsync\.js$|feedbackSync\.js$|report-dialog\.js$|userfeedback\.js$)/,
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/(browserapierrors|browsersession|contextlines|culturecontext|fetchStreamPerformance|globalhandlers|graphqlClient|httpclient|reportingobserver|spanstreaming|webVitals|webWorker)\.js$/,
