@@ -26,6 +26,10 @@ function mb(bytes) {
   return `${(bytes / 1e6).toFixed(2)} MB`;
 }
 
+function exact(bytes) {
+  return `${bytes.toLocaleString('en')} B`;
+}
+
 function ratio(bytes) {
   return `${(bytes / TEMPLATE_BYTECODE).toFixed(2)}x`;
 }
@@ -62,24 +66,25 @@ function build(platform, dir, config) {
 }
 
 fs.rmSync(out, {recursive: true, force: true});
+const lines = [];
 const over = [];
 for (const platform of ['android', 'ios']) {
   const whole = build(platform, path.join(out, platform));
   const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
   const catalogues = whole.hbc - code.hbc;
-  console.log(
+  lines.push(
     `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
       whole.hbc,
-    )} the bare template\n` +
-      `${platform}:   code ${mb(code.hbc)} bytecode, ${ratio(
-        code.hbc,
-      )} the template (budget ${BUDGET}x)\n` +
-      `${platform}:   catalogues ${mb(catalogues)} bytecode, ${ratio(catalogues)} the template`,
+    )} the template`,
+    `  code       ${exact(code.hbc)}, ${ratio(code.hbc)} the template (budget ${BUDGET}x)`,
+    `  catalogues ${exact(catalogues)}, ${ratio(catalogues)} the template`,
   );
   if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {
     over.push(platform);
   }
 }
+// After Metro's own output, so that the figures stand together.
+console.log(`\nRelease bytecode (bare template ${exact(TEMPLATE_BYTECODE)}):\n${lines.join('\n')}`);
 if (over.length > 0) {
   console.error(`FAILED: the code is over the ${BUDGET}x budget on ${over.join(' and ')}`);
   process.exitCode = 1;
