@@ -60,6 +60,18 @@ function fakeNativeModule() {
   );
 }
 
+// React Native's global error handler, as the phone has it, with the app's default behind it.
+const defaultErrorHandler = jest.fn();
+const errorUtils = {
+  handler: defaultErrorHandler as (error: unknown, isFatal?: boolean) => unknown,
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => unknown) {
+    this.handler = handler;
+  },
+  getGlobalHandler() {
+    return this.handler;
+  },
+};
+
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/1';
 
 describe.each([
@@ -70,6 +82,8 @@ describe.each([
     // A fresh SDK: its hub and scopes live on the global object, past a module reset.
     delete (globalThis as {__SENTRY__?: unknown}).__SENTRY__;
     nativeCalls.length = 0;
+    errorUtils.handler = defaultErrorHandler;
+    (globalThis as {ErrorUtils?: unknown}).ErrorUtils = errorUtils;
     jest.resetModules();
     const {NativeModules} = require('react-native');
     NativeModules.RNSentry = native ? fakeNativeModule() : undefined;
@@ -89,9 +103,10 @@ describe.each([
   afterAll(async () => {
     await require('@sentry/react-native').close();
     delete require('react-native').NativeModules.RNSentry;
+    delete (globalThis as {ErrorUtils?: unknown}).ErrorUtils;
   });
 
-  it('starts, names the user, leaves breadcrumbs and reports without touching the stand-ins', async () => {
+  it('starts, names the user, leaves breadcrumbs, reports and catches uncaught errors, touching no stand-in', async () => {
     const {crashReporting} = require('./crash-reporting');
     const Sentry = require('@sentry/react-native');
     const sent: unknown[] = [];
@@ -111,6 +126,8 @@ describe.each([
     crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {action: {type: 'X'}});
     crashReporting.captureException(new Error('Reducer failed'), {action: {type: 'Y'}});
     crashReporting.captureException(new Error('Network request failed'), {});
+    const uncaught = new Error('Uncaught in a timer');
+    await errorUtils.getGlobalHandler()(uncaught, false);
     await Sentry.flush(200);
     recording = false;
 
@@ -142,7 +159,15 @@ describe.each([
         user: expect.objectContaining({id: '5'}),
         extra: {action: {type: 'Y'}},
       }),
+      expect.objectContaining({
+        level: 'error',
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({value: 'Uncaught in a timer'})],
+        }),
+      }),
     ]);
+    // A development build passes the error on to the default handler as well.
+    expect(defaultErrorHandler).toHaveBeenCalledWith(uncaught, false);
   });
 
   it('takes one copy of the duplicated entry points', () => {
