@@ -1,24 +1,37 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {FileStore} = require('metro-cache');
 
 const {
   INERT_MODULE,
+  SAME_MODULES,
   SUBSETS,
   UNUSED_MODULES,
   UNUSED_PATHS,
 } = require('./scripts/metro/unused-modules');
 
+const {TIME_ZONES_MODULE, writeTimeZones} = require('./scripts/metro/time-zones');
+
 const unused = new Set(UNUSED_MODULES);
+const subsets = {
+  ...SUBSETS,
+  [TIME_ZONES_MODULE]: writeTimeZones(path.join(__dirname, 'build', 'metro')),
+};
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
+  // The project's own cache: the shared temporary folder is used (and reset) by other builds.
+  cacheStores: [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],
   resolver: {
-    resolveRequest(context, moduleName, platform) {
+    resolveRequest(context, requested, platform) {
+      const moduleName = Object.prototype.hasOwnProperty.call(SAME_MODULES, requested)
+        ? SAME_MODULES[requested]
+        : requested;
       if (unused.has(moduleName)) {
         return {type: 'sourceFile', filePath: INERT_MODULE};
       }
-      if (Object.prototype.hasOwnProperty.call(SUBSETS, moduleName)) {
-        return {type: 'sourceFile', filePath: SUBSETS[moduleName]};
+      if (Object.prototype.hasOwnProperty.call(subsets, moduleName)) {
+        return {type: 'sourceFile', filePath: subsets[moduleName]};
       }
       const resolution = context.resolveRequest(context, moduleName, platform);
       if (

@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Release bundles for both platforms: Metro, then Hermes bytecode, with their sizes.
+// Release bundles for both platforms: Metro, then Hermes bytecode, with their sizes. The code
+// (everything but the message catalogues) has a budget; the catalogues are weighed apart, by a
+// second bundle with every catalogue empty.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -9,6 +11,7 @@ const out = path.join(root, 'build', 'bundle');
 // Android bytecode of the bare community template, measured on this toolchain.
 const TEMPLATE_BYTECODE = 1.41e6;
 const BUDGET = 3;
+const WITHOUT_CATALOGUES = path.join(__dirname, 'metro', 'without-catalogues.config.js');
 
 function hermesc() {
   const dir = path.dirname(require.resolve('hermes-compiler/package.json', {paths: [root]}));
@@ -23,9 +26,16 @@ function mb(bytes) {
   return `${(bytes / 1e6).toFixed(2)} MB`;
 }
 
-fs.rmSync(out, {recursive: true, force: true});
-for (const platform of ['android', 'ios']) {
-  const dir = path.join(out, platform);
+function exact(bytes) {
+  return `${bytes.toLocaleString('en')} B`;
+}
+
+function ratio(bytes) {
+  return `${(bytes / TEMPLATE_BYTECODE).toFixed(2)}x`;
+}
+
+/** Bundles and compiles one platform into `dir`; the sizes of the JS and of its bytecode. */
+function build(platform, dir, config) {
   fs.mkdirSync(path.join(dir, 'assets'), {recursive: true});
   const js = path.join(dir, `index.${platform}.bundle`);
   execFileSync(
@@ -43,7 +53,7 @@ for (const platform of ['android', 'ios']) {
       js,
       '--assets-dest',
       path.join(dir, 'assets'),
-      '--reset-cache',
+      ...(config ? ['--config', config] : []),
     ],
     {cwd: root, stdio: 'inherit'},
   );
@@ -52,16 +62,30 @@ for (const platform of ['android', 'ios']) {
     cwd: root,
     stdio: 'inherit',
   });
-  const jsSize = fs.statSync(js).size;
-  const hbcSize = fs.statSync(hbc).size;
-  const ratio = hbcSize / TEMPLATE_BYTECODE;
-  console.log(
-    `${platform}: ${mb(jsSize)} JS -> ${mb(hbcSize)} bytecode, ${ratio.toFixed(
-      2,
-    )}x the bare template`,
+  return {js: fs.statSync(js).size, hbc: fs.statSync(hbc).size};
+}
+
+fs.rmSync(out, {recursive: true, force: true});
+const lines = [];
+const over = [];
+for (const platform of ['android', 'ios']) {
+  const whole = build(platform, path.join(out, platform));
+  const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
+  const catalogues = whole.hbc - code.hbc;
+  lines.push(
+    `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
+      whole.hbc,
+    )} the template`,
+    `  code       ${exact(code.hbc)}, ${ratio(code.hbc)} the template (budget ${BUDGET}x)`,
+    `  catalogues ${exact(catalogues)}, ${ratio(catalogues)} the template`,
   );
-  if (ratio > BUDGET) {
-    // Reported, not fatal: the budget holds for the finished app, and trimming is ongoing work.
-    console.warn(`${platform}: WARNING bytecode is over the ${BUDGET}x budget`);
+  if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {
+    over.push(platform);
   }
+}
+// After Metro's own output, so that the figures stand together.
+console.log(`\nRelease bytecode (bare template ${exact(TEMPLATE_BYTECODE)}):\n${lines.join('\n')}`);
+if (over.length > 0) {
+  console.error(`FAILED: the code is over the ${BUDGET}x budget on ${over.join(' and ')}`);
+  process.exitCode = 1;
 }

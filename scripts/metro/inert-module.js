@@ -1,5 +1,5 @@
 // Stands in for parts of the crash-reporting SDK the app never uses (session replay, the
-// feedback form, tracing attribute names), which would otherwise take ~600 KB of the bundle.
+// feedback form, tracing, browser-only parts), which would otherwise weigh on the bundle.
 // Every export is a function giving an inert integration; attribute names read as themselves.
 const inert = () => ({name: 'Inert', setupOnce() {}, setup() {}});
 

@@ -1,7 +1,7 @@
 const path = require('path');
 
-// Parts of the crash-reporting SDK that no code path of the app reaches; the release bundle
-// takes the inert module in their place.
+// Parts of the crash-reporting SDK that no code path of the app reaches on a phone; the release
+// bundle takes the inert module in their place.
 module.exports = {
   UNUSED_MODULES: [
     '@sentry/replay',
@@ -9,13 +9,40 @@ module.exports = {
     '@sentry/feedback',
     '@sentry/conventions/attributes',
   ],
-  // Files of the same SDK for servers and AI tracing, matched on their resolved path.
+  // Files of the same SDK matched on their resolved path: servers and AI tracing; the feedback
+  // form and session replay; performance, route and browser tracing, which run only with a
+  // traces sample rate (the app sets none: adding one means giving these files back); the
+  // touch and error boundaries of the SDK's root wrapper, which the app does not use; web
+  // vitals; the integrations that only run in a browser. Profiling stays: the SDK reads its
+  // options whenever its native side is on. A test records any use of these while the client
+  // starts and reports.
   UNUSED_PATHS: [
     /@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai|workers-ai)\//,
     /@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server|http|express)\//,
     /@sentry\/core\/build\/(esm|cjs)\/integrations\/(supabase|postgresjs|consola)\.js$/,
+    /@sentry\/react-native\/dist\/js\/feedback\//,
+    // The client looks its replay integration up by the name this file holds.
+    /@sentry\/react-native\/dist\/js\/replay\/(?!mobilereplay\.js$)/,
+    // The index is the SDK's own entry's, and the native frames module is asked at every start.
+    /@sentry\/react-native\/dist\/js\/tracing\/(?!index\.js$|integrations\/nativeFrames\.js$)/,
+    /@sentry\/react-native\/dist\/js\/(touchevents|ragetap|GlobalErrorBoundary)\.js$/,
+    /@sentry\/react\/build\/(esm|cjs)\/(reactrouter[^/]*|reactrouter-compat-utils\/[^/]+|tanstackrouter)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(tracing\/|feedbackAsync\.js$|feedbackSync\.js$|report-dialog\.js$|userfeedback\.js$)/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/(browserapierrors|browsersession|contextlines|culturecontext|fetchStreamPerformance|globalhandlers|graphqlClient|httpclient|reportingobserver|spanstreaming|webVitals|webWorker)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/featureFlags\//,
+    /@sentry\/browser-utils\/build\/(esm|cjs)\/metrics\//,
   ],
   INERT_MODULE: path.join(__dirname, 'inert-module.js'),
   // Modules the release bundle takes from a smaller stand-in with the same exports in use.
-  SUBSETS: {graphql: path.join(__dirname, 'graphql-subset.js')},
+  SUBSETS: {
+    graphql: path.join(__dirname, 'graphql-subset.js'),
+    rxjs: path.join(__dirname, 'rxjs-subset.js'),
+  },
+  // Entry points that load a second copy of code the bundle already holds: the name on the left
+  // is resolved as the one on the right. The SDK's browser entry exports a part of its main one,
+  // the same values; every tslib import takes its one file.
+  SAME_MODULES: {
+    '@sentry/core/browser': '@sentry/core',
+    tslib: 'tslib/tslib.js',
+  },
 };

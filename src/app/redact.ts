@@ -1,3 +1,5 @@
+import {isMessageTable} from '~/locales';
+
 const SECRET_MEMBERS = new Set([
   'authorization',
   'token',
@@ -19,6 +21,10 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
     return '[Circular]';
   }
   seen.add(value);
+  if (isMessageTable(value)) {
+    // Its language codes alone: walking the texts would load every catalogue.
+    return Object.keys(value);
+  }
   if (typeof (value as {toJS?: unknown}).toJS === 'function') {
     return redactValue((value as {toJS: () => unknown}).toJS(), seen);
   }

@@ -1,35 +1,119 @@
 // The release bundle stands in for the SDK parts the app never uses: the client must still
-// load, start and report with them stood in for.
+// load, start and report with them stood in for, and nothing it runs may touch them.
 import {listRepoFiles, repoPath} from '~/test-utils/repo-files';
 
-const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE} = require(repoPath(
+const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE, SAME_MODULES} = require(repoPath(
   'scripts/metro/unused-modules',
 ));
 
 jest.unmock('~/platform/crash-reporting');
 
-describe('the crash-reporting client of the release bundle', () => {
+const SDK_PACKAGES = ['core', 'react-native', 'react', 'browser', 'browser-utils'];
+
+// Every file of the SDK's packages that the release bundle replaces, in all its builds.
+function stoodInFiles(): string[] {
+  return SDK_PACKAGES.flatMap(name =>
+    listRepoFiles('node_modules', '@sentry', name)
+      .filter(file => file.endsWith('.js'))
+      .map(file => repoPath('node_modules', '@sentry', name, file))
+      .filter(file => (UNUSED_PATHS as RegExp[]).some(unused => unused.test(file))),
+  );
+}
+
+// The inert module, noting every member read of it once the modules have loaded.
+const uses: string[] = [];
+let recording = false;
+function recordingInert(name: string): unknown {
+  const inert = jest.requireActual(INERT_MODULE);
+  return new Proxy(inert, {
+    get(target, key) {
+      if (recording && key !== '__esModule') {
+        uses.push(`${name}: ${String(key)}`);
+      }
+      return target[key];
+    },
+  });
+}
+
+// The SDK's native module, answering as a phone does.
+const nativeCalls: string[] = [];
+function fakeNativeModule() {
+  const answers: Record<string, unknown> = {
+    initNativeSdk: true,
+    fetchNativeSdkInfo: {name: 'sentry.native', version: '1.0.0'},
+    fetchNativeRelease: {id: 'com.quorvela.business', version: '1.0.0', build: '1'},
+    fetchNativeDeviceContexts: {},
+    fetchModules: null,
+    crashedLastRun: false,
+  };
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) =>
+        typeof key === 'string'
+          ? async () => {
+              nativeCalls.push(key);
+              return answers[key] ?? null;
+            }
+          : undefined,
+    },
+  );
+}
+
+// React Native's global error handler, as the phone has it, with the app's default behind it.
+const defaultErrorHandler = jest.fn();
+const errorUtils = {
+  handler: defaultErrorHandler as (error: unknown, isFatal?: boolean) => unknown,
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => unknown) {
+    this.handler = handler;
+  },
+  getGlobalHandler() {
+    return this.handler;
+  },
+};
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/1';
+
+describe.each([
+  ['on', true],
+  ['off', false],
+])('the crash-reporting client of the release bundle, native side %s', (_side, native) => {
   beforeAll(() => {
+    // A fresh SDK: its hub and scopes live on the global object, past a module reset.
+    delete (globalThis as {__SENTRY__?: unknown}).__SENTRY__;
+    nativeCalls.length = 0;
+    errorUtils.handler = defaultErrorHandler;
+    (globalThis as {ErrorUtils?: unknown}).ErrorUtils = errorUtils;
+    jest.resetModules();
+    const {NativeModules} = require('react-native');
+    NativeModules.RNSentry = native ? fakeNativeModule() : undefined;
     for (const name of UNUSED_MODULES as string[]) {
-      jest.doMock(name, () => jest.requireActual(INERT_MODULE));
+      jest.doMock(name, () => recordingInert(name));
     }
-    const stoodIn = ['cjs', 'esm'].flatMap(build =>
-      listRepoFiles('node_modules', '@sentry', 'core', 'build', build)
-        .map(file => repoPath('node_modules', '@sentry', 'core', 'build', build, file))
-        .filter(file => (UNUSED_PATHS as RegExp[]).some(unused => unused.test(file))),
-    );
-    expect(stoodIn.length).toBeGreaterThan(10);
-    for (const file of stoodIn) {
-      jest.doMock(file, () => jest.requireActual(INERT_MODULE));
+    const files = stoodInFiles();
+    expect(files.length).toBeGreaterThan(50);
+    for (const file of files) {
+      jest.doMock(file, () => recordingInert(file.replace(/^.*node_modules\//, '')));
+    }
+    for (const [name, same] of Object.entries(SAME_MODULES as Record<string, string>)) {
+      jest.doMock(name, () => jest.requireActual(same));
     }
   });
 
-  it('starts, names the user, leaves breadcrumbs and reports', async () => {
+  afterAll(async () => {
+    await require('@sentry/react-native').close();
+    delete require('react-native').NativeModules.RNSentry;
+    delete (globalThis as {ErrorUtils?: unknown}).ErrorUtils;
+  });
+
+  it('starts, names the user, leaves breadcrumbs, reports and catches uncaught errors, touching no stand-in', async () => {
     const {crashReporting} = require('./crash-reporting');
     const Sentry = require('@sentry/react-native');
     const sent: unknown[] = [];
+    uses.length = 0;
+    recording = true;
     crashReporting.init({
-      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/1',
+      dsn: DSN,
       environment: 'dev',
       ignoreErrors: ['Network request failed'],
       normalizeDepth: 5,
@@ -38,20 +122,60 @@ describe('the crash-reporting client of the release bundle', () => {
     Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
     crashReporting.setUser({id: '5', email: 'owner@example.test'});
     crashReporting.addBreadcrumb('FETCH_THINGS_START', 'action');
+    crashReporting.addBreadcrumb('FETCH_THINGS_ERROR', 'action');
     crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {action: {type: 'X'}});
+    crashReporting.captureException(new Error('Reducer failed'), {action: {type: 'Y'}});
     crashReporting.captureException(new Error('Network request failed'), {});
+    const uncaught = new Error('Uncaught in a timer');
+    await errorUtils.getGlobalHandler()(uncaught, false);
     await Sentry.flush(200);
+    recording = false;
 
     // The stand-ins were really in place.
     expect(require('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
+    expect(require('@sentry/browser').browserTracingIntegration.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
+    expect(uses).toEqual([]);
+    // Native on: the SDK starts its native side (whose options include profiling's) and sends
+    // through it.
+    expect(nativeCalls.includes('initNativeSdk')).toBe(native);
+    expect(nativeCalls.includes('captureEnvelope')).toBe(native);
+    const breadcrumbs = [
+      expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'}),
+      expect.objectContaining({message: 'FETCH_THINGS_ERROR', category: 'action'}),
+    ];
     expect(sent).toEqual([
       expect.objectContaining({
         message: 'FETCH_THINGS_ERROR',
         level: 'warning',
         user: expect.objectContaining({id: '5'}),
-        breadcrumbs: [expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'})],
+        breadcrumbs,
+        extra: {action: {type: 'X'}},
+      }),
+      expect.objectContaining({
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({value: 'Reducer failed'})],
+        }),
+        user: expect.objectContaining({id: '5'}),
+        extra: {action: {type: 'Y'}},
+      }),
+      expect.objectContaining({
+        level: 'error',
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({value: 'Uncaught in a timer'})],
+        }),
       }),
     ]);
+    // A development build passes the error on to the default handler as well.
+    expect(defaultErrorHandler).toHaveBeenCalledWith(uncaught, false);
+  });
+
+  it('takes one copy of the duplicated entry points', () => {
+    const core = require('@sentry/core');
+    const browserEntry = jest.requireActual('@sentry/core/browser');
+    for (const name of Object.keys(browserEntry)) {
+      expect([name, browserEntry[name]]).toEqual([name, core[name]]);
+    }
+    expect(require('tslib')).toBe(jest.requireActual('tslib/tslib.js'));
   });
 });
