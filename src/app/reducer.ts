@@ -2,11 +2,19 @@ import {combineReducers} from 'redux';
 import {reducer as formReducer} from 'redux-form';
 
 import {accessesReducer} from '~/entities/accesses/reducer';
+import {bookingDaysReducer} from '~/entities/booking-days/reducer';
+import {bookingSlotsReducer} from '~/entities/booking-slots/reducer';
 import {bookingsReducer} from '~/entities/bookings/reducer';
 import {businessesReducer} from '~/entities/businesses/reducer';
+import {eventDaysReducer} from '~/entities/event-days/reducer';
 import {eventsReducer} from '~/entities/events/reducer';
+import {holidaysReducer} from '~/entities/holidays/reducer';
+import {openingHoursReducer} from '~/entities/opening-hours/reducer';
 import {plansReducer} from '~/entities/plans/reducer';
 import {premiumUsageReducer} from '~/entities/premium-usage/reducer';
+import {resourcesReducer} from '~/entities/resources/reducer';
+import {rostersReducer} from '~/entities/rosters/reducer';
+import {servicesReducer} from '~/entities/services/reducer';
 import {subscriptionsReducer} from '~/entities/subscriptions/reducer';
 import {usersReducer} from '~/entities/users/reducer';
 
@@ -24,15 +32,23 @@ import {uiReducer} from './ui/reducer';
 export const appReducers = {
   accesses: accessesReducer,
   auth: authReducer,
+  bookingDays: bookingDaysReducer,
+  bookingSlots: bookingSlotsReducer,
   bookings: bookingsReducer,
   businesses: businessesReducer,
   device: deviceReducer,
+  eventDays: eventDaysReducer,
   events: eventsReducer,
+  holidays: holidaysReducer,
   intl: intlReducer,
   notifications: notificationsReducer,
+  openingHours: openingHoursReducer,
   plans: plansReducer,
   premiumUsage: premiumUsageReducer,
   queries: queriesReducer,
+  resources: resourcesReducer,
+  rosters: rostersReducer,
+  services: servicesReducer,
   subscriptions: subscriptionsReducer,
   ui: uiReducer,
   users: usersReducer,

@@ -2,6 +2,14 @@ import {is} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
+import {fetchBookingDays} from '~/entities/booking-days/actions';
+import {fetchBookingSlots} from '~/entities/booking-slots/actions';
+import {fetchEventDays} from '~/entities/event-days/actions';
+import {fetchHolidays} from '~/entities/holidays/actions';
+import {fetchOpeningHours} from '~/entities/opening-hours/actions';
+import {setSelectResourceSearchText} from '~/entities/resources/actions';
+import {fetchRosters} from '~/entities/rosters/actions';
+import {fetchServices, setSelectServiceSearchText} from '~/entities/services/actions';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {fetchEvents} from '~/entities/events/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
@@ -43,6 +51,30 @@ const SESSION: UnknownAction[] = [
     data: {id: 'b1', type: 'premiumUsage', attributes: {bookingsLimitReached: true}},
   }),
   succeed(fetchEvents('b1'), weekAnswer({from: '2026-03-02', count: 3})),
+  succeed(fetchBookingDays('b1'), {
+    data: [{id: 'd1', type: 'bookingDay', attributes: {date: '2026-03-04', isAvailable: true}}],
+  }),
+  succeed(fetchBookingSlots('b1'), {
+    data: [{id: 's1', type: 'bookingSlot', attributes: {start: '2026-03-04T09:00:00Z'}}],
+  }),
+  succeed(fetchEventDays('b1'), {
+    data: [{id: 'e1', type: 'eventDay', attributes: {date: '2026-03-04', isAvailable: true}}],
+  }),
+  succeed(fetchHolidays('b1'), {
+    data: [{id: 'h1', type: 'holiday', attributes: {start: '2026-03-04T00:00:00Z'}}],
+  }),
+  succeed(fetchOpeningHours('b1'), {
+    data: [{id: 'o1', type: 'openingHours', attributes: {start: 32400, end: 61200, days: ['mo']}}],
+  }),
+  succeed(fetchRosters('b1'), {
+    data: [{id: 'r1', type: 'roster', attributes: {date: '2026-03-04', start: null, end: null}}],
+  }),
+  succeed(fetchServices('b1'), {
+    data: [{id: 'sv1', type: 'service', attributes: {name: 'Cut'}}],
+    included: [{id: 'st1', type: 'resource', attributes: {name: 'Ana'}}],
+  }),
+  setSelectServiceSearchText('cu'),
+  setSelectResourceSearchText('an'),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -64,9 +96,17 @@ describe('RESET_STORE', () => {
   it.each<[Slice, 'reset' | 'kept']>([
     ['accesses', 'reset'],
     ['auth', 'reset'],
+    ['bookingDays', 'reset'],
+    ['bookingSlots', 'reset'],
     ['bookings', 'reset'],
     ['businesses', 'reset'],
+    ['eventDays', 'reset'],
     ['events', 'reset'],
+    ['holidays', 'reset'],
+    ['openingHours', 'reset'],
+    ['resources', 'reset'],
+    ['rosters', 'reset'],
+    ['services', 'reset'],
     ['premiumUsage', 'reset'],
     ['users', 'reset'],
     ['intl', 'kept'],
@@ -81,6 +121,13 @@ describe('RESET_STORE', () => {
       expect(is(signedIn[slice], initial[slice])).toBe(false);
     }
     expect(is(reset[slice], fate === 'reset' ? initial[slice] : signedIn[slice])).toBe(true);
+  });
+
+  it('empties the search texts of the pickers', () => {
+    expect(signedIn.services.ui.selectService.searchText).toBe('cu');
+    expect(signedIn.resources.ui.selectResource.searchText).toBe('an');
+    expect(reset.services.ui.selectService.searchText).toBe('');
+    expect(reset.resources.ui.selectResource.searchText).toBe('');
   });
 
   it('closes the global overlays', () => {
@@ -109,16 +156,24 @@ describe('RESET_STORE', () => {
       [
         'accesses',
         'auth',
+        'bookingDays',
+        'bookingSlots',
         'bookings',
         'businesses',
         'device',
+        'eventDays',
         'events',
         'form',
+        'holidays',
         'intl',
         'notifications',
+        'openingHours',
         'plans',
         'premiumUsage',
         'queries',
+        'resources',
+        'rosters',
+        'services',
         'subscriptions',
         'ui',
         'users',

@@ -11,6 +11,7 @@ import {
   UPDATE_BOOKING_SUCCESS,
 } from '../bookings/action-types';
 import {FETCH_BUSINESS_SUCCESS} from '../businesses/action-types';
+import {FETCH_CLIENT_PASSES_SUCCESS} from '../client-passes/action-types';
 import {
   ADD_EVENT_SUCCESS,
   FETCH_AGENDA_EVENTS_SUCCESS,
@@ -18,6 +19,9 @@ import {
   FETCH_EVENTS_SUCCESS,
   UPDATE_EVENT_SUCCESS,
 } from '../events/action-types';
+import {FETCH_HOLIDAYS_SUCCESS} from '../holidays/action-types';
+import {FETCH_RESOURCES_SUCCESS} from '../resources/action-types';
+import {FETCH_SERVICES_SUCCESS} from '../services/action-types';
 import {FETCH_LOGGED_USER_SUCCESS, FETCH_USER_SUCCESS} from '../users/action-types';
 
 /**
@@ -31,6 +35,8 @@ export interface IncludedStoring {
   businesses: 'replace' | 'replaceAndSelect';
   events: 'merge';
   plans: 'merge';
+  resources: 'merge';
+  services: 'merge';
   subscriptions: 'merge';
 }
 
@@ -73,6 +79,17 @@ export const INCLUDED_ROWS: readonly IncludedRow[] = [
   {slice: 'events', answer: ADD_EVENT_SUCCESS, type: 'event', how: 'merge'},
   {slice: 'events', answer: UPDATE_EVENT_SUCCESS, type: 'event', how: 'merge'},
   {slice: 'plans', answer: FETCH_BUSINESS_SUCCESS, type: 'plan', how: 'merge'},
+  {slice: 'resources', answer: FETCH_SERVICES_SUCCESS, type: 'resource', how: 'merge'},
+  {slice: 'resources', answer: FETCH_EVENTS_SUCCESS, type: 'resource', how: 'merge'},
+  {slice: 'resources', answer: FETCH_EVENT_SUCCESS, type: 'resource', how: 'merge'},
+  {slice: 'resources', answer: FETCH_HOLIDAYS_SUCCESS, type: 'resource', how: 'merge'},
+  // Also the client-bookings fetch, which shares FETCH_BOOKINGS.
+  {slice: 'services', answer: FETCH_BOOKINGS_SUCCESS, type: 'service', how: 'merge'},
+  {slice: 'services', answer: FETCH_EVENT_SUCCESS, type: 'service', how: 'merge'},
+  {slice: 'services', answer: FETCH_EVENTS_SUCCESS, type: 'service', how: 'merge'},
+  {slice: 'services', answer: FETCH_AGENDA_EVENTS_SUCCESS, type: 'service', how: 'merge'},
+  {slice: 'services', answer: FETCH_RESOURCES_SUCCESS, type: 'service', how: 'merge'},
+  {slice: 'services', answer: FETCH_CLIENT_PASSES_SUCCESS, type: 'service', how: 'merge'},
   {slice: 'subscriptions', answer: FETCH_BUSINESS_SUCCESS, type: 'subscription', how: 'merge'},
 ];
 

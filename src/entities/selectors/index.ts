@@ -57,4 +57,44 @@ export {
   getNotCanceledEvents,
   getUpcomingEvents,
 } from './events';
+export {
+  getAllBusinessesResources,
+  getFilteredResources,
+  getGroupedResourcesForSelect,
+  getResourceByEventId,
+  getResourceByPropsId,
+  getResources,
+  getResourcesForSelect,
+  getSelectedServices,
+  getSelectResourceSearchText,
+  type ResourceOption,
+  type ResourceSelectorProps,
+} from './resources';
+export {
+  buildSelectOptions,
+  compareNames,
+  type GroupedSelectOptions,
+  OTHERS_GROUP,
+  type SelectOption,
+  type SelectOptionGroup,
+} from './select-options';
+export {
+  type CatalogueState,
+  getAllBusinessesServices,
+  getBookingOffers,
+  getBookingOffersByBusiness,
+  getCategoryPageFilter,
+  getFilteredServices,
+  getGroupedServicesForSelect,
+  getSelectedResources,
+  getSelectServiceSearchText,
+  getService,
+  getServiceByEventId,
+  getServiceByPropsId,
+  getServices,
+  getServicesForSelect,
+  getServicesWithResources,
+  type ServiceOption,
+  type ServiceSelectorProps,
+} from './services';
 export type {EntitiesState, SelectorProps} from './state';

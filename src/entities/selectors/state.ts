@@ -4,6 +4,8 @@ import type {BookingsState} from '../bookings/record';
 import type {BusinessesState} from '../businesses/record';
 import type {EventsState} from '../events/record';
 import type {PremiumUsageState} from '../premium-usage/record';
+import type {ResourcesState} from '../resources/record';
+import type {ServicesState} from '../services/record';
 import type {UsersState} from '../users/record';
 
 /** The slices the entity selectors read; the store's root state has them all. */
@@ -14,6 +16,8 @@ export interface EntitiesState {
   businesses: BusinessesState;
   events: EventsState;
   premiumUsage: PremiumUsageState;
+  resources: ResourcesState;
+  services: ServicesState;
   users: UsersState;
 }
 

@@ -7,10 +7,18 @@ import * as listQueries from '~/app/queries/actions';
 import * as session from '~/app/session/actions';
 import * as uiGlobal from '~/app/ui/actions';
 import * as uiPages from '~/app/ui/pages/actions';
+import * as bookingDays from '~/entities/booking-days/actions';
+import * as bookingSlots from '~/entities/booking-slots/actions';
 import * as bookings from '~/entities/bookings/actions';
 import * as businesses from '~/entities/businesses/actions';
+import * as eventDays from '~/entities/event-days/actions';
 import * as events from '~/entities/events/actions';
+import * as holidays from '~/entities/holidays/actions';
+import * as openingHours from '~/entities/opening-hours/actions';
 import * as premiumUsage from '~/entities/premium-usage/actions';
+import * as resources from '~/entities/resources/actions';
+import * as rosters from '~/entities/rosters/actions';
+import * as services from '~/entities/services/actions';
 import * as users from '~/entities/users/actions';
 
 export const ACTION_MODULES = {
@@ -19,10 +27,18 @@ export const ACTION_MODULES = {
   device,
   pushRegistration,
   listQueries,
+  bookingDays,
+  bookingSlots,
   bookings,
   businesses,
   events,
+  eventDays,
+  holidays,
+  services,
+  resources,
   premiumUsage,
+  openingHours,
+  rosters,
 };
 
 /** Interface creators: they are bound under `actions.ui` only. */

@@ -1,0 +1,10 @@
+import {apiAction, businessEndpoint, type RequestOptions} from '../common/api-action';
+import {FETCH_EVENT_DAYS} from './action-types';
+
+export function fetchEventDays(businessId: string, {query}: Pick<RequestOptions, 'query'> = {}) {
+  return apiAction(FETCH_EVENT_DAYS, {
+    endpoint: businessEndpoint(businessId, '/availability/event-days'),
+    query,
+    data: {businessId, query},
+  });
+}
