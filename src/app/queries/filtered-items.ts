@@ -2,7 +2,7 @@ import {type Collection, isIndexed, isKeyed, isSet, List, OrderedMap, OrderedSet
 import {lruMemoize, createSelector} from 'reselect';
 
 import {moment} from '../helpers/date-helpers';
-import {filter} from '../helpers/text-filter';
+import {textMatcher} from '../helpers/text-filter';
 import type {Query} from './record';
 
 /** What a list's items may be: a map, ordered map, set or ordered set of records (or a list). */
@@ -82,35 +82,67 @@ export function compareSortKeys(a: SortKey, b: SortKey): number {
   return compareTexts(asText(a), asText(b));
 }
 
-/** The values of a field in sort order; equal values keep their input order. */
-function sortedOrder(values: readonly unknown[], descending: boolean): number[] {
-  const keys = values.map(sortKey);
+/** The positions of the keys in sort order; equal keys keep their input order. */
+function sortedOrder(keys: readonly SortKey[], descending: boolean): number[] {
   const order = keys.map((_, index) => index);
   const direction = descending ? -1 : 1;
   order.sort((i, j) => direction * compareSortKeys(keys[i] ?? NONE, keys[j] ?? NONE) || i - j);
   return order;
 }
 
-type Entry = [unknown, unknown];
+// Store items never change in place: their sort keys are kept for the next sort, per field.
+const sortKeys = new Map<string, WeakMap<object, SortKey>>();
 
-function entriesOf(items: ListItems): Entry[] {
-  const entries: Entry[] = [];
-  for (const entry of items.entries()) {
-    entries.push(entry as Entry);
+function sortKeyOf(item: unknown, field: string, store: WeakMap<object, SortKey>): SortKey {
+  if (typeof item !== 'object' || item === null) {
+    return sortKey(readField(item, field));
   }
-  return entries;
+  let key = store.get(item as object);
+  if (key === undefined) {
+    key = sortKey(readField(item, field));
+    store.set(item as object, key);
+  }
+  return key;
+}
+
+function sortKeyStore(field: string): WeakMap<object, SortKey> {
+  let store = sortKeys.get(field);
+  if (store === undefined) {
+    store = new WeakMap();
+    sortKeys.set(field, store);
+  }
+  return store;
+}
+
+/** The keys and values of the items that pass, in input order. */
+function passingEntries(items: ListItems, passes: ((item: unknown) => boolean) | null) {
+  const keys: unknown[] = [];
+  const values: unknown[] = [];
+  items.forEach((value, key) => {
+    if (passes === null || passes(value)) {
+      keys.push(key);
+      values.push(value);
+    }
+  });
+  return {keys, values};
 }
 
 /** An ordered collection of the input's kind holding the entries in the given order. */
-function rebuild(items: ListItems, entries: Entry[]): ListItems {
-  if (isKeyed(items)) {
-    return OrderedMap(entries);
+function rebuild(
+  items: ListItems,
+  keys: readonly unknown[],
+  values: readonly unknown[],
+  order: readonly number[],
+): ListItems {
+  if (isKeyed(items) || !(isSet(items) || isIndexed(items))) {
+    return OrderedMap<unknown, unknown>().withMutations(map => {
+      for (const index of order) {
+        map.set(keys[index], values[index]);
+      }
+    });
   }
-  const values = entries.map(([, value]) => value);
-  if (isSet(items)) {
-    return OrderedSet(values);
-  }
-  return isIndexed(items) ? List(values) : OrderedMap(entries);
+  const ordered = order.map(index => values[index]);
+  return isSet(items) ? OrderedSet(ordered) : List(ordered);
 }
 
 /**
@@ -125,33 +157,34 @@ export function filterAndSortItems(
   if (!items || !query) {
     return items;
   }
-  const filters =
-    applyFilter && query.filter && query.filter.size > 0
-      ? [...query.filter.entries()].map(([key, value]) => ({
-          text: filterText(value),
-          fields: fieldsFor(key),
-        }))
-      : [];
-  const active = filters.filter(entry => entry.text.trim() !== '');
+  const tests: ((item: unknown) => boolean)[] = [];
+  if (applyFilter && query.filter && query.filter.size > 0) {
+    for (const [key, value] of query.filter.entries()) {
+      const text = filterText(value);
+      if (text.trim() !== '') {
+        tests.push(textMatcher(text, fieldsFor(key)));
+      }
+    }
+  }
   const {operator, value: field} = query.getParsedSort();
   const sorting = Boolean(query.sort) && field !== '' && items.count() > 0;
-  if (active.length === 0 && !sorting) {
+  if (tests.length === 0 && !sorting) {
     return items;
   }
-  const passes = (item: unknown) => active.every(({text, fields}) => filter(item, text, fields));
+  const [onlyTest] = tests;
+  const passes =
+    tests.length === 1 && onlyTest ? onlyTest : (item: unknown) => tests.every(test => test(item));
   if (!sorting) {
     // Nothing to order: the input's own kind, narrowed.
     return items.filter(item => passes(item));
   }
-  const entries = entriesOf(items).filter(([, item]) => passes(item));
+  const {keys, values} = passingEntries(items, tests.length > 0 ? passes : null);
+  const store = sortKeyStore(field);
   const order = sortedOrder(
-    entries.map(([, item]) => readField(item, field)),
+    values.map(item => sortKeyOf(item, field, store)),
     operator === '-',
   );
-  return rebuild(
-    items,
-    order.map(index => entries[index] as Entry),
-  );
+  return rebuild(items, keys, values, order);
 }
 
 interface QueriesHolder {
