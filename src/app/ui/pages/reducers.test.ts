@@ -75,6 +75,24 @@ describe('initial page states', () => {
   });
 });
 
+describe('a logout', () => {
+  it('changes none of the page states', () => {
+    const busy = after([
+      start('FETCH_BOOKINGS', page(50)),
+      success('FETCH_CLIENTS_SELECT', answer),
+      start('FETCH_EVENT'),
+      {type: 'ADD_CLIENTS_TO_SELECTION', payload: {clientIds: ['c1']}},
+      setAppointmentTimeSelectedDate(moment.utc('2026-03-04')),
+    ]);
+    const reset = after([{type: RESET_STORE}], busy);
+    for (const key of Object.keys(busy) as Key[]) {
+      if (key !== 'global' && key !== 'agendaPage' && key !== 'selectEventPage') {
+        expect(reset[key]).toBe(busy[key]);
+      }
+    }
+  });
+});
+
 describe('paged list states', () => {
   const lists: [Key, string][] = [
     ['canceledClientBookingsPage', 'FETCH_BOOKINGS'],
