@@ -1,4 +1,4 @@
 export * from './store-helpers';
 export * from './date-helpers';
 export {makeInitials} from './make-initials';
-export {filter, foldText} from './text-filter';
+export {filter, foldText, textMatcher} from './text-filter';

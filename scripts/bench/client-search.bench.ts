@@ -1,0 +1,169 @@
+// Searching the client list held in the store: the list's memoised local filter and sort
+// against a plain Array.filter + sort with Intl.Collator over the same clients as plain objects,
+// and what a repeated search or an unrelated action costs the memoised selector afterwards.
+// Run with `npm run bench`; it prints its numbers and checks nothing about time.
+import type {UnknownAction} from 'redux';
+
+import {makeGetFilteredItems} from '~/app/queries/filtered-items';
+import {setFilter, setQuery} from '~/app/queries/actions';
+import {Query} from '~/app/queries/record';
+import {rootReducer, type RootState} from '~/app/reducer';
+import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
+import {FETCH_CLIENTS_SUCCESS} from '~/entities/clients/action-types';
+import {getClients} from '~/entities/selectors/clients';
+import {clientsAnswer, makeClients, type PlainClient} from './client-answer';
+
+const WARM_UPS = 3;
+const RUNS = 15;
+const BUSINESS_ID = '1';
+const QUERY_ID = 'ClientListPage';
+const SEARCHES = ['an', 'nová', '601'];
+const GOAL = 2;
+
+const out = (line = '') => process.stdout.write(`${line}\n`);
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+// Keeps each result reachable, so that no run can be optimised away.
+let sink: unknown;
+
+// The test environment's clock is coarse; the process clock is not.
+function timed(run: () => unknown): number {
+  const started = process.hrtime.bigint();
+  sink = run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+// What one would write without the store, finding the same clients: a contains on the
+// lower-case, accent-free texts (phones also without their separators) and a collator sort.
+const collator = new Intl.Collator();
+const SEPARATORS = /[\s().-]/g;
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+function plainSearch(clients: readonly PlainClient[], text: string): PlainClient[] {
+  const wanted = fold(text);
+  const digits = /^[\d\s+().-]+$/.test(wanted) ? wanted.replace(SEPARATORS, '') : null;
+  const has = (value: string | null | undefined) => {
+    if (typeof value !== 'string' || value === '') {
+      return false;
+    }
+    const folded = fold(value);
+    return (
+      folded.includes(wanted) ||
+      (digits !== null && folded.replace(SEPARATORS, '').includes(digits))
+    );
+  };
+  return clients
+    .filter(client => has(client.name) || has(client.phone) || has(client.email))
+    .sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
+}
+
+// The simplest form, for reference: case-insensitive contains only (it finds fewer clients).
+function casePlainSearch(clients: readonly PlainClient[], text: string): PlainClient[] {
+  const wanted = text.toLowerCase();
+  const has = (value: string | null | undefined) =>
+    typeof value === 'string' && value.toLowerCase().includes(wanted);
+  return clients
+    .filter(client => has(client.name) || has(client.phone) || has(client.email))
+    .sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
+}
+
+function searchState(state: RootState, text: string): RootState {
+  return rootReducer(
+    state,
+    setQuery(QUERY_ID, Query.fromJS({filter: {query: text}, sort: 'name'})),
+  );
+}
+
+describe('client search', () => {
+  it('filters and sorts 10,000 held clients', () => {
+    const plain = makeClients();
+    const answer = clientsAnswer(plain);
+    const completion: UnknownAction = {
+      type: FETCH_CLIENTS_SUCCESS,
+      payload: {businessId: BUSINESS_ID, query: new Query(), status: 200, ...answer},
+    };
+    const held = rootReducer(rootReducer(undefined, {type: '@@INIT'}), completion);
+    const props = {businessId: BUSINESS_ID};
+    const clients = getClients(held, props);
+    expect(clients.size).toBe(plain.length);
+
+    out();
+    out(
+      `Client list: ${clients.size} clients held (${plain.filter(c => !c.name).length} without ` +
+        `a name, ${plain.filter(c => !c.phone).length} without a phone)`,
+    );
+    out(`Medians of ${RUNS} runs after ${WARM_UPS} warm-ups, sort "name":`);
+    for (const text of SEARCHES) {
+      const state = searchState(held, text);
+      const storeTimes: number[] = [];
+      const plainTimes: number[] = [];
+      const caseTimes: number[] = [];
+      let shown = 0;
+      let plainShown = 0;
+      let caseShown = 0;
+      let cold = 0;
+      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+        // A new selector each run, as a newly mounted list: every run computes.
+        const select = makeGetFilteredItems(QUERY_ID, 'clients');
+        const storeTime = timed(() => select(state, {clients}));
+        shown = (sink as {size: number}).size;
+        const plainTime = timed(() => plainSearch(plain, text));
+        plainShown = (sink as unknown[]).length;
+        const caseTime = timed(() => casePlainSearch(plain, text));
+        caseShown = (sink as unknown[]).length;
+        if (run === 0) {
+          cold = storeTime;
+        }
+        if (run >= WARM_UPS) {
+          storeTimes.push(storeTime);
+          plainTimes.push(plainTime);
+          caseTimes.push(caseTime);
+        }
+      }
+      const store = median(storeTimes);
+      const baseline = median(plainTimes);
+      out(`  search "${text}":`);
+      out(`    makeGetFilteredItems:                  ${ms(store)} (${shown} shown)`);
+      out(`    Array.filter + Intl.Collator sort:     ${ms(baseline)} (${plainShown} shown)`);
+      out(`    ratio: ${(store / baseline).toFixed(2)} (goal at most ${GOAL})`);
+      out(`    first search of the run (cold caches): ${ms(cold)}`);
+      out(
+        `    for reference, case-only contains:     ${ms(median(caseTimes))} ` +
+          `(${caseShown} shown; ratio ${(store / median(caseTimes)).toFixed(2)})`,
+      );
+    }
+
+    // One selector of a mounted client list, fed as the store binding would feed it.
+    const select = makeGetFilteredItems(QUERY_ID, 'clients');
+    let state = searchState(held, SEARCHES[0] as string);
+    const read = () => select(state, {clients: getClients(state, props), ...props});
+    const first = read();
+    const steps: [string, UnknownAction][] = [
+      ['the same search text again', setFilter(QUERY_ID, 'query', SEARCHES[0] as string)],
+      ['an unrelated action (safe-area layout)', setSafeAreaLayout(812, 375)],
+      ['an unrelated action (snackbar)', showSnackbarMessage({text: 'Saved'})],
+    ];
+    out();
+    out('Recomputations of the mounted list selector (expected 0 each):');
+    for (const [name, action] of steps) {
+      select.resetRecomputations();
+      state = rootReducer(state, action);
+      const again = read();
+      out(`  ${name}: ${select.recomputations()}; same items: ${again === first ? 'yes' : 'no'}`);
+    }
+    out();
+    expect(sink).toBeDefined();
+  });
+});
