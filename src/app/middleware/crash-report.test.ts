@@ -95,6 +95,17 @@ describe('crash reports', () => {
     expect(crashReportLog.user).toEqual({id: '5', email: 'owner@example.test'});
   });
 
+  it('names the user of an answer with null and malformed linkage entries', () => {
+    const {dispatch} = createRecordingStore();
+    const relationships = {accesses: {data: [null, {type: 'access'}, {type: 'access', id: 'a1'}]}};
+    dispatch({
+      type: 'FETCH_LOGGED_USER_SUCCESS',
+      payload: {data: {id: '5', type: 'user', attributes: {email: 'e@x.test'}, relationships}},
+    });
+    expect(crashReportLog.user).toEqual({id: '5', email: 'e@x.test'});
+    expect(crashReportLog.exceptions).toEqual([]);
+  });
+
   describe('with a session', () => {
     const session = {token: ACCESS, refreshToken: REFRESH, expiration: null, form: {}};
     const reportOf = (action: object) => {
