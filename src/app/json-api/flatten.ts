@@ -6,6 +6,11 @@ function linkedId(identifier: unknown): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
+// As own members: an answer's `__proto__` member, assigned, would replace the object's prototype.
+function put(flat: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(flat, name, {value, enumerable: true, writable: true, configurable: true});
+}
+
 /**
  * One resource as the plain members of a record: `id`, every attribute, each relationship as the
  * list of its ids (to-many, under its name) or its id (to-one, under its name and "Id"), then
@@ -18,16 +23,25 @@ export function flattenJsonApiData(resource: JsonApiResource): FlattenedResource
   if (resource.id !== undefined) {
     flat.id = resource.id;
   }
-  Object.assign(flat, resource.attributes);
+  const attributes: unknown = resource.attributes;
+  if (typeof attributes === 'object' && attributes !== null) {
+    for (const [name, value] of Object.entries(attributes)) {
+      put(flat, name, value);
+    }
+  }
   const relationships = resource.relationships ?? {};
   for (const name of Object.keys(relationships)) {
     const data: unknown = (relationships[name] as {data?: unknown} | null | undefined)?.data;
     if (Array.isArray(data)) {
-      flat[name] = data.map(linkedId).filter(id => id !== undefined);
+      put(
+        flat,
+        name,
+        data.map(linkedId).filter(id => id !== undefined),
+      );
     } else if (typeof data === 'object' && data !== null) {
       const id = linkedId(data);
       if (id !== undefined) {
-        flat[`${name}Id`] = id;
+        put(flat, `${name}Id`, id);
       }
     }
   }

@@ -33,6 +33,7 @@ export {
   type IncludedStoring,
 } from './included';
 export {
+  declaredMembers,
   EntityRecord,
   entityMembers,
   type EntityInput,

@@ -27,6 +27,25 @@ export function keyedMembers(value: unknown): {readonly [member: string]: unknow
     : undefined;
 }
 
+/**
+ * Only the members named in `fields`: the record types read no others, and handed an object with
+ * a `length` member Immutable would take it for a list (and throw, or read no field at all).
+ */
+export function declaredMembers(
+  members: {readonly [member: string]: unknown} | undefined,
+  fields: object,
+): {[member: string]: unknown} {
+  const declared: {[member: string]: unknown} = {};
+  if (members) {
+    for (const name of Object.keys(fields)) {
+      if (Object.prototype.hasOwnProperty.call(members, name)) {
+        declared[name] = members[name];
+      }
+    }
+  }
+  return declared;
+}
+
 /** The plain members of a constructor's input (nothing, plain members, a map or a record). */
 export function entityMembers<P>(values: unknown): EntityInput<P> {
   return (keyedMembers(values) ?? {}) as EntityInput<P>;
@@ -69,15 +88,16 @@ export type EntityRecordFactory<P extends object> = MappedRecordFactory<EntityPr
  */
 export function EntityRecord<P extends object>(defaults: P, name: string): EntityRecordFactory<P> {
   // Typed loosely here only: a generic record type cannot be a base class for the checker.
-  const Base = MappedRecord<EntityProps & P>(
-    {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults},
-    name,
-  ) as unknown as new (values?: object) => object;
+  const fields = {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults};
+  const Base = MappedRecord<EntityProps & P>(fields, name) as unknown as new (
+    values?: object,
+  ) => object;
+  const withPrivate = {...fields, _private: undefined};
   class Entity extends Base {
     constructor(values?: unknown) {
       const members = entityMembers<EntityProps>(values);
       super({
-        ...(members as object),
+        ...declaredMembers(members, withPrivate),
         createdAt: createMoment(members.createdAt),
         updatedAt: createMoment(members.updatedAt),
       });

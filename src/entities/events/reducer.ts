@@ -113,7 +113,7 @@ function storePageEvents(state: EventsState, payload: unknown): EventsState {
   const pages = answerItems((payload as {data?: unknown} | undefined)?.data);
   let next = state;
   for (const page of pages) {
-    const items = (page as {attributes?: {items?: unknown}}).attributes?.items;
+    const items = (page as {attributes?: {items?: unknown}} | null)?.attributes?.items;
     for (const item of Array.isArray(items) ? (items as PageItem[]) : []) {
       const offers = item?.relationships?.bookingOffers?.data;
       if (item?.type === 'business' && Array.isArray(offers)) {
