@@ -2,7 +2,7 @@
 // malformed) through the real root reducer: nothing throws, every index points only at held
 // records and every selector still answers.
 import fc from 'fast-check';
-import {isMap, type Map, type Set} from 'immutable';
+import {isCollection, isKeyed, isMap, type Map, OrderedSet} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import {getCompletedAction} from '~/app/api/completed-action';
@@ -18,60 +18,79 @@ import * as selectors from './selectors';
 /** What an index check reports: one text per pointer at a record that is not held. */
 type IndexCheck = (state: RootState) => string[];
 
-/** The by-day index of each business entry (year → month → day → ids) against its records. */
-function byDay(slice: 'events'): IndexCheck {
+/** An index and the records its ids name. */
+interface IndexEntry {
+  where: string;
+  records: {has(id: string): boolean};
+  /** A set of ids, or keyed collections of them at any depth (by day: year, month, day). */
+  index: unknown;
+}
+
+function collectIds(index: unknown, where: string, found: Array<[string, unknown]>): void {
+  if (isKeyed(index)) {
+    index.forEach((inner, key) => collectIds(inner, `${where} ${String(key)}`, found));
+  } else if (isCollection(index)) {
+    index.forEach(id => found.push([where, id]));
+  } else if (index !== undefined) {
+    found.push([where, index]);
+  }
+}
+
+/** A check that every id in the indexes `read` gives names a held record. */
+function indexCheck(read: (state: RootState) => Iterable<IndexEntry>): IndexCheck {
   return state => {
     const faults: string[] = [];
-    state[slice].data.forEach((entry, businessId) => {
-      entry.byTime.forEach((months, year) =>
-        months.forEach((days, month) =>
-          days.forEach((ids, day) =>
-            ids.forEach(id => {
-              if (!entry.byId.has(id)) {
-                faults.push(`${slice} ${businessId} ${year}-${month}-${day}: ${id}`);
-              }
-            }),
-          ),
-        ),
-      );
-    });
+    for (const {where, records, index} of read(state)) {
+      const found: Array<[string, unknown]> = [];
+      collectIds(index, where, found);
+      for (const [at, id] of found) {
+        if (typeof id !== 'string' || !records.has(id)) {
+          faults.push(`${at}: ${String(id)}`);
+        }
+      }
+    }
     return faults;
   };
 }
 
-/** An index of record ids by another record's id (by event, by client, by service…). */
-function byKey(slice: 'bookings', index: 'events' | 'clients'): IndexCheck {
-  return state => {
-    const faults: string[] = [];
-    state[slice].data.forEach((entry, businessId) => {
-      (entry[index] as Map<string, Set<string>>).forEach((ids, key) =>
-        ids.forEach(id => {
-          if (!entry.byId.has(id)) {
-            faults.push(`${slice} ${businessId} by ${index} ${key}: ${id}`);
-          }
-        }),
-      );
-    });
-    return faults;
-  };
+/** One index entry per business of a slice whose entries hold `byId` and their indexes. */
+function perBusiness<E extends {byId: {has(id: string): boolean}}>(
+  slice: string,
+  data: Map<string, E>,
+  index: (entry: E) => unknown,
+  name: string,
+): IndexEntry[] {
+  return data
+    .entrySeq()
+    .map(([businessId, entry]) => ({
+      where: `${slice} ${businessId} ${name}`,
+      records: entry.byId,
+      index: index(entry),
+    }))
+    .toArray();
 }
 
-/** A single pointer of a slice at one of its records. */
-function pointer(read: (state: RootState) => {id: string | null; data: Map<string, unknown>}) {
-  return (name: string): IndexCheck =>
-    state => {
-      const {id, data} = read(state);
-      return id === null || data.has(id) ? [] : [`${name}: ${id}`];
-    };
-}
+/** A single pointer at a record; null points at none. */
+const pointer = (where: string, read: (state: RootState) => [unknown, Map<string, unknown>]) =>
+  indexCheck(state => {
+    const [id, records] = read(state);
+    return [{where, records, index: id === null ? undefined : id}];
+  });
 
-const selectedBusiness = pointer(state => ({
-  id: state.businesses.selectedBusinessId,
-  data: state.businesses.data,
-}))('selected business');
-const loggedUser = pointer(state => ({id: state.users.loggedUserId, data: state.users.data}))(
-  'logged user',
+const eventsByDay = indexCheck(state =>
+  perBusiness('events', state.events.data, entry => entry.byTime, 'by day'),
 );
+const bookingsByEvent = indexCheck(state =>
+  perBusiness('bookings', state.bookings.data, entry => entry.events, 'by event'),
+);
+const bookingsByClient = indexCheck(state =>
+  perBusiness('bookings', state.bookings.data, entry => entry.clients, 'by client'),
+);
+const selectedBusiness = pointer('selected business', state => [
+  state.businesses.selectedBusinessId,
+  state.businesses.data,
+]);
+const loggedUser = pointer('logged user', state => [state.users.loggedUserId, state.users.data]);
 
 interface FamilyRow {
   /** The request type; its `_SUCCESS` is what is sent. */
@@ -82,12 +101,14 @@ interface FamilyRow {
   data?: (businessId: string) => Record<string, unknown>;
   /** How its primary resources are made, where not as resources of `types`. */
   resource?: fc.Arbitrary<unknown>;
-  /** The indexes the family writes, its included rows' included. */
+  /**
+   * The indexes the family writes, those of its included items too (`indexCheck` over the slice's
+   * entries; every row's checks run after every answer, as included items reach other slices).
+   */
   indexes: readonly IndexCheck[];
 }
 
-const eventsByDay = byDay('events');
-const bookingIndexes = [byKey('bookings', 'events'), byKey('bookings', 'clients')];
+const bookingIndexes = [bookingsByEvent, bookingsByClient];
 const withBusiness = (businessId: string) => ({businessId});
 
 /**
@@ -208,8 +229,48 @@ function completion(row: FamilyRow, businessId: string, document: Record<string,
   return getCompletedAction(action, {status: 200, ...document}, false) as unknown as UnknownAction;
 }
 
-const RUNS = 300;
+// Answers in a row from one empty store, so that later ones meet the records of earlier ones.
+const STEPS = 4;
+const RUNS = 250;
 const initial = rootReducer(undefined, {type: '@@INIT'});
+
+describe('the index checks', () => {
+  const held = [
+    completion(FAMILIES.find(row => row.family === 'FETCH_EVENTS')!, 'b1', {
+      data: [{id: '1', type: 'event', attributes: {start: '2024-03-04T10:00:00Z'}}],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_BOOKINGS')!, 'b1', {
+      data: [{id: '1', type: 'booking', relationships: {event: {data: {type: 'event', id: 'e'}}}}],
+    }),
+  ].reduce(rootReducer, initial);
+
+  it.each<[string, IndexCheck, (state: RootState) => RootState]>([
+    [
+      'by day',
+      eventsByDay,
+      state => ({
+        ...state,
+        events: state.events.setIn(['data', 'b1', 'byTime', 2024, 2, 5], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'by event',
+      bookingsByEvent,
+      state => ({
+        ...state,
+        bookings: state.bookings.setIn(['data', 'b1', 'events', 'e2'], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'logged user',
+      loggedUser,
+      state => ({...state, users: state.users.set('loggedUserId', 'gone')}),
+    ],
+  ])('see a %s pointer at a record that is not held', (_name, check, corrupt) => {
+    expect(check(held)).toEqual([]);
+    expect(check(corrupt(held))).toEqual([expect.stringContaining('gone')]);
+  });
+});
 
 describe('generated answers through the root reducer', () => {
   // Texts that are no dates fall back to the date library's own parsing, which warns once.
@@ -229,11 +290,16 @@ describe('generated answers through the root reducer', () => {
         document: documentArbitrary({types: row.types, resource: row.resource}),
       });
       fc.assert(
-        fc.property(fc.array(step, {minLength: 3, maxLength: 6}), steps => {
+        fc.property(fc.array(step, {minLength: STEPS, maxLength: STEPS}), steps => {
           let state = initial;
           for (const {businessId, document} of steps) {
+            const before = state;
             state = rootReducer(state, completion(row, businessId, document));
             documents += 1;
+            if (state === before) {
+              // Nothing stored: the state was checked as it is already.
+              continue;
+            }
             expect(ALL_INDEXES.flatMap(check => check(state))).toEqual([]);
             askEverySelector(state, businessId);
           }

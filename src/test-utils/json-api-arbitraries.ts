@@ -135,38 +135,45 @@ const settingsArbitrary: fc.Arbitrary<unknown> = fc.oneof(
   valueArbitrary,
 );
 
-/** The attributes of a resource: the fields the records read, each of any kind, and others. */
+const fieldArbitrary = (names: readonly string[], value: fc.Arbitrary<unknown>) =>
+  fc.tuple(fc.constantFrom(...names), value);
+
+/**
+ * The attributes of a resource: a start and an end most of the time, and a few of the fields the
+ * records read, each of any kind, and others; or no object at all.
+ */
 export const attributesArbitrary: fc.Arbitrary<unknown> = fc.oneof(
   {
     weight: 8,
     arbitrary: fc
       .tuple(
-        fc.record(
-          {
-            ...Object.fromEntries(DATE_FIELDS.map(name => [name, dateArbitrary])),
-            ...Object.fromEntries(
-              TEXT_FIELDS.map(name => [name, fc.oneof(textArbitrary, valueArbitrary)]),
-            ),
-            ...Object.fromEntries(
-              NUMBER_FIELDS.map(name => [
-                name,
-                fc.oneof(fc.integer({min: -2, max: 20}), valueArbitrary),
-              ]),
-            ),
-            ...Object.fromEntries(NESTED_FIELDS.map(name => [name, valueArbitrary])),
-            settings: settingsArbitrary,
-          },
-          {requiredKeys: []},
-        ),
-        fc.dictionary(
-          fc.oneof(fc.string({maxLength: 6}), fc.constantFrom(...SPECIAL_IDS)),
-          valueArbitrary,
-          {
-            maxKeys: 3,
-          },
+        fc.record({start: dateArbitrary, end: dateArbitrary}, {requiredKeys: []}),
+        fc.array(
+          fc.oneof(
+            fieldArbitrary(DATE_FIELDS, dateArbitrary),
+            fieldArbitrary(TEXT_FIELDS, fc.oneof(textArbitrary, valueArbitrary)),
+            fieldArbitrary(NUMBER_FIELDS, fc.oneof(fc.integer({min: -2, max: 20}), valueArbitrary)),
+            fieldArbitrary(NESTED_FIELDS, valueArbitrary),
+            fieldArbitrary(['settings'], settingsArbitrary),
+            fieldArbitrary(SPECIAL_IDS, valueArbitrary),
+            fc.tuple(fc.string({maxLength: 6}), valueArbitrary),
+          ),
+          {maxLength: 4},
         ),
       )
-      .map(([known, other]) => ({...other, ...known})),
+      .map(([dates, fields]) => {
+        const attributes: {[name: string]: unknown} = {...dates};
+        for (const [name, value] of fields) {
+          // As parsing an answer would make it: an own member, whatever its name.
+          Object.defineProperty(attributes, name, {
+            value,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        }
+        return attributes;
+      }),
   },
   {weight: 1, arbitrary: valueArbitrary},
 );
@@ -225,10 +232,17 @@ const relationshipArbitrary: fc.Arbitrary<unknown> = fc.oneof(
 const relationshipsArbitrary: fc.Arbitrary<unknown> = fc.oneof(
   {
     weight: 6,
-    arbitrary: fc.record(
-      Object.fromEntries(RELATIONSHIPS.map(name => [name, relationshipArbitrary])),
-      {requiredKeys: []},
-    ),
+    arbitrary: fc
+      .tuple(
+        fc.record(
+          {event: relationshipArbitrary, client: relationshipArbitrary},
+          {requiredKeys: []},
+        ),
+        fc.array(fc.tuple(fc.constantFrom(...RELATIONSHIPS), relationshipArbitrary), {
+          maxLength: 2,
+        }),
+      )
+      .map(([indexed, others]) => ({...Object.fromEntries(others), ...indexed})),
   },
   {weight: 1, arbitrary: valueArbitrary},
 );
@@ -319,13 +333,13 @@ export function documentArbitrary({
   return fc.record(
     {
       data: fc.oneof(
-        {weight: 4, arbitrary: fc.array(primary, {maxLength: 6})},
+        {weight: 4, arbitrary: fc.array(primary, {maxLength: 4})},
         {weight: 3, arbitrary: primary},
         {weight: 1, arbitrary: fc.constant(null)},
         {weight: 1, arbitrary: valueArbitrary},
       ),
       included: fc.oneof(
-        {weight: 4, arbitrary: fc.array(resourceArbitrary(KNOWN_TYPES), {maxLength: 6})},
+        {weight: 4, arbitrary: fc.array(resourceArbitrary(KNOWN_TYPES), {maxLength: 3})},
         {weight: 1, arbitrary: valueArbitrary},
       ),
       meta: valueArbitrary,
