@@ -15,7 +15,9 @@ export const crashReporting = {
   /** `scrub` also sees the client's own breadcrumbs (requests, console) and every event. */
   init(options: CrashReportOptions, scrub: ReportScrub): void {
     Sentry.init({
-      beforeSend: event => scrub(event) as typeof event,
+      // The client's own processing data (scopes, sampling) stays as it is: it is not sent.
+      beforeSend: ({sdkProcessingMetadata, ...event}) =>
+        ({...(scrub(event) as typeof event), sdkProcessingMetadata} as typeof event),
       beforeBreadcrumb: breadcrumb => scrub(breadcrumb) as typeof breadcrumb,
       dsn: options.dsn,
       environment: options.environment,
