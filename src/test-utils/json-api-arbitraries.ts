@@ -156,6 +156,8 @@ export const attributesArbitrary: fc.Arbitrary<unknown> = fc.oneof(
             fieldArbitrary(NESTED_FIELDS, valueArbitrary),
             fieldArbitrary(['settings'], settingsArbitrary),
             fieldArbitrary(SPECIAL_IDS, valueArbitrary),
+            // Members that flattening lets win over the resource's own id and type.
+            fieldArbitrary(['id', 'type'], fc.oneof(idArbitrary, typeArbitrary())),
             fc.tuple(fc.string({maxLength: 6}), valueArbitrary),
           ),
           {maxLength: 4},

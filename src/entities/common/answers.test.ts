@@ -102,6 +102,14 @@ describe('ids of any text', () => {
   });
 });
 
+it('points the logged-user id at the user as stored when an attribute names another id', () => {
+  const state = rootReducer(
+    initial,
+    succeed(fetchLoggedUser(), {data: {id: '5', type: 'user', attributes: {id: 7}}}),
+  );
+  expect([state.users.loggedUserId, state.users.data.has('7')]).toEqual(['7', true]);
+});
+
 describe('primary data of another type than asked for', () => {
   const booking = {id: '9', type: 'booking', attributes: {}};
   const event = {id: '9', type: 'event', attributes: {start: START}};

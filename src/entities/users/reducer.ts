@@ -26,7 +26,8 @@ export const usersReducer = createSliceReducer(UsersState, {
       flag: 'isFetching',
       success: (state, action) => {
         const [user] = answeredUser(action);
-        const id = idKey((user as {id?: unknown} | undefined)?.id);
+        // The id the user is stored under (an attribute may name another than the resource).
+        const id = user === undefined ? null : idKey(User.fromJS(user).id);
         return id === null ? state : mergeUser(state, action).set('loggedUserId', id);
       },
     },
