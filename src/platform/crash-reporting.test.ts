@@ -108,23 +108,35 @@ describe.each([
 
   it('starts, names the user, leaves breadcrumbs, reports and catches uncaught errors, touching no stand-in', async () => {
     const {crashReporting} = require('./crash-reporting');
+    const {redact} = require('~/app/redact');
     const Sentry = require('@sentry/react-native');
     const sent: unknown[] = [];
     uses.length = 0;
     recording = true;
-    crashReporting.init({
-      dsn: DSN,
-      environment: 'dev',
-      ignoreErrors: ['Network request failed'],
-      normalizeDepth: 5,
-      release: 'test',
-    });
+    const token = 'session-token-3b9f';
+    crashReporting.init(
+      {
+        dsn: DSN,
+        environment: 'dev',
+        ignoreErrors: ['Network request failed'],
+        normalizeDepth: 5,
+        release: 'test',
+      },
+      (value: unknown) => redact(value, [token]),
+    );
     Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
     crashReporting.setUser({id: '5', email: 'owner@example.test'});
     crashReporting.addBreadcrumb('FETCH_THINGS_START', 'action');
     crashReporting.addBreadcrumb('FETCH_THINGS_ERROR', 'action');
+    // One of the client's own: a request it recorded, cleaned by the same scrub.
+    Sentry.addBreadcrumb({
+      category: 'xhr',
+      data: {url: `https://api.example.test/v2/x?access_token=${token}`},
+    });
     crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {action: {type: 'X'}});
-    crashReporting.captureException(new Error('Reducer failed'), {action: {type: 'Y'}});
+    crashReporting.captureException(new Error(`Reducer failed for ${token}`), {
+      action: {type: 'Y'},
+    });
     crashReporting.captureException(new Error('Network request failed'), {});
     const uncaught = new Error('Uncaught in a timer');
     await errorUtils.getGlobalHandler()(uncaught, false);
@@ -143,6 +155,7 @@ describe.each([
     const breadcrumbs = [
       expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'}),
       expect.objectContaining({message: 'FETCH_THINGS_ERROR', category: 'action'}),
+      expect.objectContaining({category: 'xhr'}),
     ];
     expect(sent).toEqual([
       expect.objectContaining({
@@ -154,7 +167,7 @@ describe.each([
       }),
       expect.objectContaining({
         exception: expect.objectContaining({
-          values: [expect.objectContaining({value: 'Reducer failed'})],
+          values: [expect.objectContaining({value: 'Reducer failed for [Filtered]'})],
         }),
         user: expect.objectContaining({id: '5'}),
         extra: {action: {type: 'Y'}},
@@ -166,6 +179,7 @@ describe.each([
         }),
       }),
     ]);
+    expect(JSON.stringify(sent)).not.toContain(token);
     // A development build passes the error on to the default handler as well.
     expect(defaultErrorHandler).toHaveBeenCalledWith(uncaught, false);
   });

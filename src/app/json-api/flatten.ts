@@ -1,9 +1,21 @@
 import type {FlattenedResource, JsonApiResource} from './types';
 
+/** The id of one linkage entry; undefined for null or an entry without a usable id. */
+function linkedId(identifier: unknown): string | number | undefined {
+  const id = (identifier as {id?: unknown} | null | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+// As own members: an answer's `__proto__` member, assigned, would replace the object's prototype.
+function put(flat: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(flat, name, {value, enumerable: true, writable: true, configurable: true});
+}
+
 /**
  * One resource as the plain members of a record: `id`, every attribute, each relationship as the
  * list of its ids (to-many, under its name) or its id (to-one, under its name and "Id"), then
- * `type` and `meta`. A relationship whose `data` is null or missing gives nothing. Later members
+ * `type` and `meta`. A relationship whose `data` is null or missing gives nothing; null and
+ * malformed linkage entries are skipped. Later members
  * win over earlier ones of the same name.
  */
 export function flattenJsonApiData(resource: JsonApiResource): FlattenedResource {
@@ -11,14 +23,26 @@ export function flattenJsonApiData(resource: JsonApiResource): FlattenedResource
   if (resource.id !== undefined) {
     flat.id = resource.id;
   }
-  Object.assign(flat, resource.attributes);
+  const attributes: unknown = resource.attributes;
+  if (typeof attributes === 'object' && attributes !== null) {
+    for (const [name, value] of Object.entries(attributes)) {
+      put(flat, name, value);
+    }
+  }
   const relationships = resource.relationships ?? {};
   for (const name of Object.keys(relationships)) {
-    const data = relationships[name]?.data;
+    const data: unknown = (relationships[name] as {data?: unknown} | null | undefined)?.data;
     if (Array.isArray(data)) {
-      flat[name] = data.map(identifier => identifier.id);
+      put(
+        flat,
+        name,
+        data.map(linkedId).filter(id => id !== undefined),
+      );
     } else if (typeof data === 'object' && data !== null) {
-      flat[`${name}Id`] = (data as {id: string}).id;
+      const id = linkedId(data);
+      if (id !== undefined) {
+        put(flat, `${name}Id`, id);
+      }
     }
   }
   if (resource.type != null) {

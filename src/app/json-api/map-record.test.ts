@@ -189,8 +189,6 @@ describe('plainFromJS', () => {
     ['nested arrays', [[1, [2, {three: 3}]], []]],
     ['an array with holes', [1, , 3]], // eslint-disable-line no-sparse-arrays
     ['an object without a prototype', Object.assign(Object.create(null), {a: 1, b: {c: 2}})],
-    ['an array-like object', {length: 2, 0: 'a', 1: {b: 1}}],
-    ['an object of length 0', {length: 0}],
     ['an object with a length that is no array-like', {length: 3, name: 'x'}],
     ['an object with a symbol key', {[symbol]: 1, a: {b: 2}}],
     ['a moment inside', {start: day}],
@@ -208,6 +206,14 @@ describe('plainFromJS', () => {
     if (isMap(expected)) {
       expect([...(converted as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
     }
+  });
+
+  it.each<[string, object]>([
+    ['an array-like object', {length: 2, 0: 'a', 1: {b: 1}}],
+    ['an object of length 0', {length: 0}],
+    ['an object whose members shadow the prototype', {length: 1, 0: 'a', hasOwnProperty: null}],
+  ])('makes a map of %s, as the JSON object it came from', (_, value) => {
+    expect(plainFromJS(value)).toEqual(Map(Object.entries(value)).map(v => fromJS(v)));
   });
 
   it('keeps values that are not plain as they are', () => {

@@ -21,13 +21,13 @@ function isJsonApiResource(value: object): value is JsonApiResource {
   return 'attributes' in value || 'relationships' in value;
 }
 
-// The values Immutable's `fromJS` turns into maps: plain objects. Those that could pass for
-// array-likes (an own `length`) or have symbol keys are left to `fromJS` itself.
+// Plain objects, made maps here. One with an own `length` is a map too: answers are JSON, where
+// an object is never a list (`fromJS` would read `{length: 0}` as a list, and call an own
+// `hasOwnProperty` member of one with a length). Those with symbol keys are left to `fromJS`.
 function isSimpleObject(value: object): value is PlainMembers {
   const proto = Object.getPrototypeOf(value) as unknown;
   return (
     (proto === Object.prototype || proto === null) &&
-    !Object.prototype.hasOwnProperty.call(value, 'length') &&
     Object.getOwnPropertySymbols(value).length === 0
   );
 }
@@ -35,7 +35,8 @@ function isSimpleObject(value: object): value is PlainMembers {
 /**
  * The same value as `fromJS(value)` (maps and lists built in the same order), made directly for
  * plain objects and arrays: the generic sequences of `fromJS` are a good part of its cost for the
- * many small objects of an answer. Anything else goes to `fromJS`.
+ * many small objects of an answer. Anything else goes to `fromJS`. Unlike `fromJS`, an object
+ * with a `length` member is a map.
  */
 export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
   if (typeof value !== 'object' || value === null || isImmutable(value)) {

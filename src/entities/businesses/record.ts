@@ -1,10 +1,10 @@
-import {List, type OrderedMap, Record} from 'immutable';
+import {isIndexed, List, type OrderedMap, Record} from 'immutable';
 
 import {emptyList, emptyOrderedMap} from '~/app/empty-collections';
 import {createMoment, moment, type Moment} from '~/app/helpers/date-helpers';
 import {JsonApiPayload} from '~/app/json-api/payload';
 import {notSaving, type SavingFlag} from '../common/slice';
-import {EntityRecord, entityMembers} from '../common/record';
+import {declaredMembers, EntityRecord, entityMembers, keyedMembers} from '../common/record';
 
 export const TYPE_CATEGORY_APPOINTMENT = 'appointment';
 export const TYPE_CATEGORY_GROUP = 'group';
@@ -16,13 +16,17 @@ export const PAYMENT_OPTIONS = {
   GIFT_COUPON_CODE: 'giftCouponCode',
 } as const;
 
+const COORDINATES = {latitude: null, longitude: null};
+
 export class Coordinates extends Record<{latitude: number | null; longitude: number | null}>(
-  {latitude: null, longitude: null},
+  COORDINATES,
   'Coordinates',
 ) {}
 
+const CATEGORY = {id: null, code: '', type: ''};
+
 export class BusinessCategory extends Record<{id: string | null; code: string; type: string}>(
-  {id: null, code: '', type: ''},
+  CATEGORY,
   'BusinessCategory',
 ) {}
 
@@ -64,44 +68,43 @@ export interface BusinessSettingsProps {
   reservationsMarketingNotifications: boolean;
 }
 
-const SettingsBase = Record<BusinessSettingsProps>(
-  {
-    language: 'en',
-    frontendLanguage: 'en',
-    currency: 'us',
-    timezone: 'Pacific/Honolulu',
-    removeBranding: true,
-    googleAnalyticsId: '',
-    reservationsManualConfirmation: false,
-    reservationsInAdvance: 604800,
-    reservationsLaterThan: 2592000,
-    reservationsCancel: 604800,
-    reservationsPrivacyPolicy: '',
-    reservationsReminder: 86400,
-    reservationsSlotSize: 900,
-    reservationsMaxCount: 1,
-    reservationsPermitted: true,
-    reminderNewsletter: 1,
-    reminderReservations: 1,
-    reminderEmail: '',
-    messageBookingConfirmedBusiness: true,
-    messageBookingConfirmedClient: true,
-    messageBookingCanceledBusiness: true,
-    messageBookingCanceledClient: true,
-    messageBookingAwaitingBusiness: true,
-    messageBookingAwaitingClient: true,
-    messageBookingReminderClient: true,
-    messageNewslettersBusiness: true,
-    weekStart: 0,
-    timeFormat: 12,
-    dateFormat: 'dmy',
-    onlinePaymentsEnabledAt: null,
-    onlinePaymentsApprovedAt: null,
-    paymentOptions: emptyList,
-    reservationsMarketingNotifications: false,
-  },
-  'BusinessSettings',
-);
+const SETTINGS: BusinessSettingsProps = {
+  language: 'en',
+  frontendLanguage: 'en',
+  currency: 'us',
+  timezone: 'Pacific/Honolulu',
+  removeBranding: true,
+  googleAnalyticsId: '',
+  reservationsManualConfirmation: false,
+  reservationsInAdvance: 604800,
+  reservationsLaterThan: 2592000,
+  reservationsCancel: 604800,
+  reservationsPrivacyPolicy: '',
+  reservationsReminder: 86400,
+  reservationsSlotSize: 900,
+  reservationsMaxCount: 1,
+  reservationsPermitted: true,
+  reminderNewsletter: 1,
+  reminderReservations: 1,
+  reminderEmail: '',
+  messageBookingConfirmedBusiness: true,
+  messageBookingConfirmedClient: true,
+  messageBookingCanceledBusiness: true,
+  messageBookingCanceledClient: true,
+  messageBookingAwaitingBusiness: true,
+  messageBookingAwaitingClient: true,
+  messageBookingReminderClient: true,
+  messageNewslettersBusiness: true,
+  weekStart: 0,
+  timeFormat: 12,
+  dateFormat: 'dmy',
+  onlinePaymentsEnabledAt: null,
+  onlinePaymentsApprovedAt: null,
+  paymentOptions: emptyList,
+  reservationsMarketingNotifications: false,
+};
+
+const SettingsBase = Record<BusinessSettingsProps>(SETTINGS, 'BusinessSettings');
 
 // Empty values stay as given: the payments promotion only tests them for emptiness.
 function dateWhenSet(value: unknown): Moment | null {
@@ -113,8 +116,11 @@ export class BusinessSettings extends SettingsBase {
     const members = entityMembers<BusinessSettingsProps>(values);
     const {paymentOptions, onlinePaymentsEnabledAt, onlinePaymentsApprovedAt} = members;
     super({
-      ...(members as Partial<BusinessSettingsProps>),
-      paymentOptions: paymentOptions == null ? emptyList : List(paymentOptions as Iterable<string>),
+      ...(declaredMembers(members, SETTINGS) as Partial<BusinessSettingsProps>),
+      paymentOptions:
+        Array.isArray(paymentOptions) || isIndexed(paymentOptions)
+          ? List(paymentOptions as Iterable<string>)
+          : emptyList,
       onlinePaymentsEnabledAt: dateWhenSet(onlinePaymentsEnabledAt),
       onlinePaymentsApprovedAt: dateWhenSet(onlinePaymentsApprovedAt),
     });
@@ -194,9 +200,11 @@ export class Business extends EntityRecord<BusinessProps>(
     const {category, settings, coordinates} = members;
     super({
       ...members,
-      category: new BusinessCategory((category ?? undefined) as Partial<BusinessCategory>),
+      category: new BusinessCategory(declaredMembers(keyedMembers(category), CATEGORY)),
       settings: new BusinessSettings(settings),
-      coordinates: coordinates ? new Coordinates(coordinates as Partial<Coordinates>) : null,
+      coordinates: keyedMembers(coordinates)
+        ? new Coordinates(declaredMembers(keyedMembers(coordinates), COORDINATES))
+        : null,
     });
   }
 

@@ -16,6 +16,10 @@
  * 6. The slice under its name in `appReducers` (`src/app/reducer.ts`), and in `EntitiesState`
  *    when a selector of `src/entities/selectors/` reads it. Selectors are `createSelector`s,
  *    scoped by `getBusinessId`, giving `sharedWhenEmpty` collections.
+ * 7. Each success that stores an answer: a row in `FAMILIES` of
+ *    `src/entities/answers.property.test.ts`, with an `indexCheck` of each index it writes.
+ *    Paths that hold ids go through the storing helpers (or `setInPath`): Immutable's own path
+ *    helpers skip the keys `__proto__` and `constructor`.
  */
 export {
   apiAction,
@@ -35,12 +39,15 @@ export {
   type IncludedStoring,
 } from './included';
 export {
+  declaredMembers,
   EntityRecord,
   entityMembers,
   type EntityInput,
   type EntityProps,
   idSet,
+  keyedMembers,
   optionalMoment,
+  textOrDefault,
 } from './record';
 export {sharedWhenEmpty} from './selectors';
 export {

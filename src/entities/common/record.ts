@@ -1,4 +1,4 @@
-import {isImmutable, type Map, Set} from 'immutable';
+import {isCollection, isImmutable, isKeyed, isRecord, type Map, Set} from 'immutable';
 
 import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {MappedRecord, type MappedRecordFactory} from '~/app/json-api/map-record';
@@ -14,12 +14,46 @@ export interface EntityProps {
 /** What a record constructor may be given for a field table: any value per field. */
 export type EntityInput<P> = {readonly [K in keyof P]?: unknown};
 
+/**
+ * The members of a keyed value (plain members, a map or a record) as a plain object; undefined
+ * for anything else (a text, a number, a list), which a record then reads as its defaults.
+ */
+export function keyedMembers(value: unknown): {readonly [member: string]: unknown} | undefined {
+  if (isKeyed(value) || isRecord(value)) {
+    return (value as Map<string, unknown>).toObject();
+  }
+  return typeof value === 'object' && value !== null && !isImmutable(value) && !Array.isArray(value)
+    ? (value as {readonly [member: string]: unknown})
+    : undefined;
+}
+
+/**
+ * Only the members named in `fields`: the record types read no others, and handed an object with
+ * a `length` member Immutable would take it for a list (and throw, or read no field at all).
+ */
+export function declaredMembers(
+  members: {readonly [member: string]: unknown} | undefined,
+  fields: object,
+): {[member: string]: unknown} {
+  const declared: {[member: string]: unknown} = {};
+  if (members) {
+    for (const name of Object.keys(fields)) {
+      if (Object.prototype.hasOwnProperty.call(members, name)) {
+        declared[name] = members[name];
+      }
+    }
+  }
+  return declared;
+}
+
 /** The plain members of a constructor's input (nothing, plain members, a map or a record). */
 export function entityMembers<P>(values: unknown): EntityInput<P> {
-  if (isImmutable(values)) {
-    return (values as Map<string, unknown>).toObject() as EntityInput<P>;
-  }
-  return (values ?? {}) as EntityInput<P>;
+  return (keyedMembers(values) ?? {}) as EntityInput<P>;
+}
+
+/** The value when it is a text; else undefined, so that the field keeps its default. */
+export function textOrDefault(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The ids of a to-many relationship (a list as flattened, or already a collection) as a set. */
@@ -27,7 +61,7 @@ export function idSet(ids: unknown): Set<string> {
   if (Set.isSet(ids)) {
     return ids as Set<string>;
   }
-  return Set(isImmutable(ids) || Array.isArray(ids) ? (ids as Iterable<string>) : []);
+  return Set(isCollection(ids) || Array.isArray(ids) ? (ids as Iterable<string>) : []);
 }
 
 /** For the fields that hold a date only when the answer gives one, and null otherwise. */
@@ -54,15 +88,16 @@ export type EntityRecordFactory<P extends object> = MappedRecordFactory<EntityPr
  */
 export function EntityRecord<P extends object>(defaults: P, name: string): EntityRecordFactory<P> {
   // Typed loosely here only: a generic record type cannot be a base class for the checker.
-  const Base = MappedRecord<EntityProps & P>(
-    {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults},
-    name,
-  ) as unknown as new (values?: object) => object;
+  const fields = {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults};
+  const Base = MappedRecord<EntityProps & P>(fields, name) as unknown as new (
+    values?: object,
+  ) => object;
+  const withPrivate = {...fields, _private: undefined};
   class Entity extends Base {
     constructor(values?: unknown) {
       const members = entityMembers<EntityProps>(values);
       super({
-        ...(members as object),
+        ...declaredMembers(members, withPrivate),
         createdAt: createMoment(members.createdAt),
         updatedAt: createMoment(members.updatedAt),
       });

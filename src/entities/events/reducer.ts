@@ -64,7 +64,10 @@ function storeEvents(
       days.link(stored, id);
     }
   });
-  return state.setIn(['data', business], entry.merge({byId, byTime: days.applyTo(entry.byTime)}));
+  return state.set(
+    'data',
+    state.data.set(business, entry.merge({byId, byTime: days.applyTo(entry.byTime)})),
+  );
 }
 
 function removeEvents(state: EventsState, businessId: unknown, ids: unknown): EventsState {
@@ -84,7 +87,10 @@ function removeEvents(state: EventsState, businessId: unknown, ids: unknown): Ev
       }
     }
   });
-  return state.setIn(['data', business], entry.merge({byId, byTime: days.applyTo(entry.byTime)}));
+  return state.set(
+    'data',
+    state.data.set(business, entry.merge({byId, byTime: days.applyTo(entry.byTime)})),
+  );
 }
 
 /** An answer without `data` stores nothing (an agenda answer then keeps the held week). */
@@ -93,7 +99,7 @@ const storeAnswer =
   (state: EventsState, {payload}: CompletedAction): EventsState =>
     payload?.data == null
       ? state
-      : storeEvents(state, payload.businessId, answerItems(payload.data), options);
+      : storeEvents(state, payload.businessId, answerItems(payload.data, 'event'), options);
 
 interface PageItem {
   id?: unknown;
@@ -105,7 +111,7 @@ function storePageEvents(state: EventsState, payload: unknown): EventsState {
   const pages = answerItems((payload as {data?: unknown} | undefined)?.data);
   let next = state;
   for (const page of pages) {
-    const items = (page as {attributes?: {items?: unknown}}).attributes?.items;
+    const items = (page as {attributes?: {items?: unknown}} | null)?.attributes?.items;
     for (const item of Array.isArray(items) ? (items as PageItem[]) : []) {
       const offers = item?.relationships?.bookingOffers?.data;
       if (item?.type === 'business' && Array.isArray(offers)) {
