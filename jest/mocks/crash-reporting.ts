@@ -3,12 +3,15 @@ import type {CrashReportOptions} from '~/app/store-options';
 
 export const crashReportLog = {
   initialised: null as CrashReportOptions | null,
+  /** What the client was given to clean its events and breadcrumbs with. */
+  scrub: null as ((value: unknown) => unknown) | null,
   user: null as unknown,
   breadcrumbs: [] as Array<{message: string; category: string}>,
   messages: [] as Array<{message: string; level: string; extra: Record<string, unknown>}>,
   exceptions: [] as Array<{exception: unknown; extra: Record<string, unknown>}>,
   reset() {
     this.initialised = null;
+    this.scrub = null;
     this.user = null;
     this.breadcrumbs = [];
     this.messages = [];
@@ -18,8 +21,9 @@ export const crashReportLog = {
 
 export const crashReporting = {
   isInitialised: () => crashReportLog.initialised !== null,
-  init: (options: CrashReportOptions) => {
+  init: (options: CrashReportOptions, scrub: (value: unknown) => unknown) => {
     crashReportLog.initialised = options;
+    crashReportLog.scrub = scrub;
   },
   setUser: (user: unknown) => {
     crashReportLog.user = user;

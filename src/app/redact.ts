@@ -1,17 +1,52 @@
-const SECRET_MEMBERS = new Set([
-  'authorization',
-  'token',
-  'access_token',
-  'refresh_token',
-  'password',
-]);
-const TOKEN_ENDPOINT = '/oauth2/token/';
+/** Names of members that hold credentials, whatever their case and separators. */
+const SECRET_NAME = /token|password|passwd|secret|authori[sz]ation|cookie/;
 
-function isTokenRequest(value: Record<string, unknown>): boolean {
-  return typeof value.endpoint === 'string' && value.endpoint.includes(TOKEN_ENDPOINT);
+const FILTERED = '[Filtered]';
+
+/** `accessToken`, `refresh_token`, `Proxy-Authorization`, `Set-Cookie`, `newPassword`… */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name.toLowerCase().replace(/[^a-z]/g, ''));
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+// A query or form parameter whose name is a secret one: `?access_token=…`, `&password=…`.
+const SECRET_PARAMETER = /([?&;]|^)([^=&?#;\s]+)=([^&#;\s]*)/g;
+
+/** Texts short enough to turn up by chance inside others are not scrubbed as values. */
+const MIN_SECRET_LENGTH = 8;
+
+function scrubText(text: string, secrets: readonly string[]): string {
+  let scrubbed = text;
+  for (const secret of secrets) {
+    if (secret.length >= MIN_SECRET_LENGTH && scrubbed.includes(secret)) {
+      scrubbed = scrubbed.split(secret).join(FILTERED);
+    }
+  }
+  if (!scrubbed.includes('=')) {
+    return scrubbed;
+  }
+  return scrubbed.replace(SECRET_PARAMETER, (whole, lead: string, name: string) =>
+    isSecretName(name) ? `${lead}${name}=${FILTERED}` : whole,
+  );
+}
+
+/** Whether a request body (a JSON or form text, or a parsed document) names a credential. */
+function holdsCredential(body: unknown): boolean {
+  if (typeof body === 'string') {
+    // The names of a form text or of a JSON text, read without parsing it.
+    return body.split(/[^A-Za-z0-9_-]+/).some(isSecretName);
+  }
+  if (typeof body !== 'object' || body === null) {
+    return false;
+  }
+  return Object.entries(body).some(
+    ([name, member]) => isSecretName(name) || holdsCredential(member),
+  );
+}
+
+function redactValue(value: unknown, secrets: readonly string[], seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') {
+    return scrubText(value, secrets);
+  }
   if (typeof value !== 'object' || value === null) {
     return value;
   }
@@ -20,27 +55,36 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   }
   seen.add(value);
   if (typeof (value as {toJS?: unknown}).toJS === 'function') {
-    return redactValue((value as {toJS: () => unknown}).toJS(), seen);
+    return redactValue((value as {toJS: () => unknown}).toJS(), secrets, seen);
   }
   if (Array.isArray(value)) {
-    return value.map(item => redactValue(item, seen));
+    return value.map(item => redactValue(item, secrets, seen));
   }
-  const source = value as Record<string, unknown>;
   const copy: Record<string, unknown> = {};
-  const tokenRequest = isTokenRequest(source);
-  for (const [key, member] of Object.entries(source)) {
-    if (SECRET_MEMBERS.has(key.toLowerCase()) || (tokenRequest && key === 'body')) {
+  for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
+    if (isSecretName(key) || (key === 'body' && holdsCredential(member))) {
       continue;
     }
-    copy[key] = typeof member === 'function' ? '[Function]' : redactValue(member, seen);
+    copy[key] = typeof member === 'function' ? '[Function]' : redactValue(member, secrets, seen);
   }
   return copy;
 }
 
 /**
- * The form of an action that may leave the device: no credentials at any depth (headers,
- * tokens, passwords, the body of a token request), in the action, its origin or its payload.
+ * The form of a value that may leave the device: no member named like a credential at any
+ * depth (headers, tokens, passwords, secrets, cookies), no request body that names one, and the
+ * given secrets (the session's tokens) scrubbed out of every text, addresses and messages
+ * included.
  */
-export function redactAction(action: unknown): unknown {
-  return redactValue(action, new WeakSet());
+export function redact(value: unknown, secrets: readonly (string | null | undefined)[] = []) {
+  const known = secrets.filter((secret): secret is string => typeof secret === 'string');
+  return redactValue(value, known, new WeakSet());
+}
+
+/** An action as it may go into a report. */
+export function redactAction(
+  action: unknown,
+  secrets?: readonly (string | null | undefined)[],
+): unknown {
+  return redact(action, secrets);
 }

@@ -24,21 +24,34 @@ describe('the crash-reporting client of the release bundle', () => {
     }
   });
 
-  it('starts, names the user, leaves breadcrumbs and reports', async () => {
+  it('starts, names the user, leaves breadcrumbs and reports, cleaned by the given scrub', async () => {
     const {crashReporting} = require('./crash-reporting');
+    const {redact} = require('~/app/redact');
     const Sentry = require('@sentry/react-native');
     const sent: unknown[] = [];
-    crashReporting.init({
-      dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/1',
-      environment: 'dev',
-      ignoreErrors: ['Network request failed'],
-      normalizeDepth: 5,
-      release: 'test',
-    });
+    const token = 'session-token-3b9f';
+    crashReporting.init(
+      {
+        dsn: 'https://0123456789abcdef0123456789abcdef@reports.example.test/1',
+        environment: 'dev',
+        ignoreErrors: ['Network request failed'],
+        normalizeDepth: 5,
+        release: 'test',
+      },
+      (value: unknown) => redact(value, [token]),
+    );
     Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
     crashReporting.setUser({id: '5', email: 'owner@example.test'});
     crashReporting.addBreadcrumb('FETCH_THINGS_START', 'action');
-    crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {action: {type: 'X'}});
+    // One of the client's own: a request it recorded.
+    Sentry.addBreadcrumb({
+      category: 'xhr',
+      data: {url: `https://api.example.test/v2/x?access_token=${token}`},
+    });
+    crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {
+      action: {type: 'X'},
+      message: `refused ${token}`,
+    });
     crashReporting.captureException(new Error('Network request failed'), {});
     await Sentry.flush(200);
 
@@ -50,8 +63,12 @@ describe('the crash-reporting client of the release bundle', () => {
         message: 'FETCH_THINGS_ERROR',
         level: 'warning',
         user: expect.objectContaining({id: '5'}),
-        breadcrumbs: [expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'})],
+        breadcrumbs: [
+          expect.objectContaining({message: 'FETCH_THINGS_START', category: 'action'}),
+          expect.objectContaining({category: 'xhr'}),
+        ],
       }),
     ]);
+    expect(JSON.stringify(sent)).not.toContain(token);
   });
 });

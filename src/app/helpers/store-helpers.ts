@@ -1,4 +1,4 @@
-import {getIn, isMap, isRecord, Map, Set, setIn} from 'immutable';
+import {getIn, isImmutable, isMap, isRecord, Map, Set, setIn} from 'immutable';
 
 import {emptyMap, emptySet} from '../empty-collections';
 import type {JsonApiResource, RecordFromJS} from '../json-api/types';
@@ -14,6 +14,30 @@ const PRIVATE = '_private';
 
 // Immutable's `getIn`, for a state of any kind (a map, a record or a plain object).
 const readPath = getIn as (state: unknown, path: StorePath) => unknown;
+
+type Settable = {set(key: unknown, value: unknown): unknown; get(key: unknown): unknown};
+
+function isSettable(value: unknown): value is Settable {
+  return isImmutable(value) && typeof (value as Partial<Settable>).set === 'function';
+}
+
+/**
+ * `setIn` for paths that hold ids: Immutable's own path helpers skip the keys `__proto__` and
+ * `constructor`, so a record of that id would be dropped. Collections on the way are updated
+ * through their own `set`; a missing step becomes a map, as with `setIn`.
+ */
+export function setInPath<S>(state: S, path: StorePath, value: unknown): S {
+  if (!path.length) {
+    return value as S;
+  }
+  if (!isSettable(state)) {
+    return setIn(state, path, value);
+  }
+  const [key, ...rest] = path;
+  const held = state.get(key);
+  const next = rest.length ? setInPath(held ?? emptyMap, rest, value) : value;
+  return (next === held ? state : state.set(key, next)) as S;
+}
 
 /**
  * The deep merge of a stored value with a new one: maps, and records of one class, merge key by
@@ -49,7 +73,7 @@ function mergeValues(stored: unknown, next: unknown): unknown {
 /** The state with `entity` stored at `path`, deep-merged over what is stored there already. */
 export function mergeDeep<S>(state: S, {path, entity}: {path: StorePath; entity: unknown}): S {
   const stored = readPath(state, path);
-  return setIn(state, path, stored == null ? entity : mergeValues(stored, entity));
+  return setInPath(state, path, stored == null ? entity : mergeValues(stored, entity));
 }
 
 export interface MergeCompleteDataOptions {
@@ -89,7 +113,7 @@ export function mergeCompleteData<S>(
       .toArray();
     gone.forEach(id => merged.delete(id));
   });
-  return setIn(state, path, next);
+  return setInPath(state, path, next);
 }
 
 /** The resources of `type` among the `included` member of an answer, in their order. */
@@ -181,7 +205,7 @@ export function createByTimeLink<S>(
     return state;
   }
   const days = linkedDays(startDate, endDate, false);
-  return setIn(
+  return setInPath(
     state,
     path,
     updateDays(readPath(state, path), days, ids => ids.add(id)),
@@ -200,7 +224,7 @@ export function deleteByTimeLink<S>(
     return state;
   }
   const days = linkedDays(startDate, endDate, true);
-  return setIn(
+  return setInPath(
     state,
     path,
     updateDays(readPath(state, path), days, ids => ids.delete(id)),

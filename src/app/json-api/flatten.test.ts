@@ -60,4 +60,28 @@ describe('flattenJsonApiData', () => {
   it('leaves out type and meta when the resource has none', () => {
     expect(flattenJsonApiData({id: '3', attributes: {name: 'A'}})).toEqual({id: '3', name: 'A'});
   });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['null in a to-many list', [null, {type: 'service', id: 's1'}], {services: ['s1']}],
+    [
+      'entries without an id',
+      [{type: 'service'}, 'x', 7, {type: 'service', id: 2}],
+      {services: [2]},
+    ],
+    ['an id that is not a text or number', [{type: 'service', id: {}}], {services: []}],
+  ])('skips %s', (_name, data, expected) => {
+    expect(flattenJsonApiData({id: '1', relationships: {services: {data}}} as never)).toEqual({
+      id: '1',
+      ...expected,
+    });
+  });
+
+  it.each([
+    ['a to-one entry without an id', {type: 'client'}],
+    ['a to-one entry whose id is an object', {type: 'client', id: {}}],
+    ['a relationship that is null', undefined],
+  ])('gives nothing for %s', (_name, data) => {
+    const relationships = {client: data === undefined ? null : {data}};
+    expect(flattenJsonApiData({id: '1', relationships} as never)).toEqual({id: '1'});
+  });
 });

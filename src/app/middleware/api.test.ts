@@ -205,10 +205,16 @@ describe('requests on the wire', () => {
     ['the server', `${TEST_SERVER}/v2/x`, 'Bearer T0K'],
     ['another origin', 'https://images.example/x.png', undefined],
     ['another port of the server host', 'https://api.example.test:8443/x', undefined],
+    ['a relative endpoint', '/v2/x', 'Bearer T0K'],
+    ['an endpoint that extends the host', '.evil.test/x', undefined],
+    ['an endpoint that makes the host a user name', '@evil.test/x', undefined],
+    ['an endpoint that names a port', ':8443/x', undefined],
+    ['a URL object of another origin', new URL('https://images.example/x.png'), undefined],
+    ['a URL object of the server', new URL(`${TEST_SERVER}/v2/x`), 'Bearer T0K'],
   ])('sends the bearer token to %s only when it is the service', async (_n, endpoint, auth) => {
     const fake = install({status: 204});
     const {dispatch} = signedIn();
-    await dispatch({type: 'X', api: {endpoint}});
+    await dispatch({type: 'X', api: {endpoint: endpoint as string}});
     const headers = fake.requests[0]?.init?.headers as Record<string, string>;
     expect(headers.Authorization).toBe(auth);
     expect(headers['User-Agent']).toBe('Business iOS unknown');

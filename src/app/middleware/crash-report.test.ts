@@ -95,9 +95,91 @@ describe('crash reports', () => {
     expect(crashReportLog.user).toEqual({id: '5', email: 'owner@example.test'});
   });
 
+  it('names the user of an answer with null and malformed linkage entries', () => {
+    const {dispatch} = createRecordingStore();
+    const relationships = {accesses: {data: [null, {type: 'access'}, {type: 'access', id: 'a1'}]}};
+    dispatch({
+      type: 'FETCH_LOGGED_USER_SUCCESS',
+      payload: {data: {id: '5', type: 'user', attributes: {email: 'e@x.test'}, relationships}},
+    });
+    expect(crashReportLog.user).toEqual({id: '5', email: 'e@x.test'});
+    expect(crashReportLog.exceptions).toEqual([]);
+  });
+
+  describe('with a session', () => {
+    const session = {token: ACCESS, refreshToken: REFRESH, expiration: null, form: {}};
+    const reportOf = (action: object) => {
+      const {dispatch} = createRecordingStore({initialState: {auth: session}});
+      dispatch({type: 'UPDATE_USER_ERROR', error: true, offline: false, ...action});
+      return JSON.stringify(crashReportLog.messages.map(m => m.extra));
+    };
+    const api = (members: object) => ({origin: {type: 'UPDATE_USER', api: members}});
+
+    it.each([
+      ['refreshToken', {payload: {refreshToken: 'x-1'}}],
+      ['accessToken', {payload: {data: {accessToken: 'x-1'}}}],
+      ['newPassword', {payload: {newPassword: 'x-1'}}],
+      ['current_password', {payload: {current_password: 'x-1'}}],
+      ['Proxy-Authorization', api({headers: {'Proxy-Authorization': 'x-1'}})],
+      ['Cookie', api({headers: {Cookie: 'x-1'}})],
+      ['clientSecret', {payload: {clientSecret: 'x-1'}}],
+    ])('leave out a member named %s', (_name, action) => {
+      expect(reportOf(action)).not.toContain('x-1');
+    });
+
+    it.each([
+      ['an address', api({endpoint: `/v2/things?access_token=${ACCESS}&page=2`})],
+      ['an address naming a token by another name', api({endpoint: '/v2/x?apiToken=x-1&page=2'})],
+      ['an error message', {payload: {errors: [{detail: `token ${REFRESH} was refused`}]}}],
+      ['a stack', {payload: {stack: `Error: Bearer ${ACCESS}\n    at fetch`}}],
+    ])('scrub the session tokens out of %s', (_name, action) => {
+      const report = reportOf(action);
+      for (const secret of [ACCESS, REFRESH, 'x-1']) {
+        expect(report).not.toContain(secret);
+      }
+      expect(report).toContain('[Filtered]');
+    });
+
+    it.each([
+      ['a sign-up as JSON text', JSON.stringify({data: {attributes: {password: 'x-1'}}})],
+      [
+        'a password change as JSON text',
+        JSON.stringify({currentPassword: 'x-1', newPassword: 'y'}),
+      ],
+      ['a form text', 'grant_type=password&username=a&password=x-1'],
+      ['a parsed document', {data: {attributes: {name: 'A', password: 'x-1'}}}],
+    ])('drop the body of %s', (_name, body) => {
+      const report = reportOf(api({endpoint: '/v2/users', method: 'POST', body}));
+      expect(report).not.toContain('x-1');
+      expect(report).not.toContain('"body"');
+    });
+
+    it('keep a body that names no credential', () => {
+      const body = JSON.stringify({data: {attributes: {name: 'Dana'}}});
+      expect(reportOf(api({endpoint: '/v2/users/5', body}))).toContain('Dana');
+    });
+
+    it('give the client the same cleaning for its own breadcrumbs and events', () => {
+      createRecordingStore({initialState: {auth: session}});
+      const scrub = crashReportLog.scrub!;
+      const cleaned = JSON.stringify([
+        scrub({
+          category: 'fetch',
+          data: {url: `https://api.example.test/v2/x?access_token=${ACCESS}`},
+        }),
+        scrub({category: 'console', message: `refresh with ${REFRESH}`}),
+        scrub({request: {headers: {Authorization: `Bearer ${ACCESS}`, Accept: 'json'}}}),
+      ]);
+      expect(cleaned).not.toContain(ACCESS);
+      expect(cleaned).not.toContain(REFRESH);
+      expect(cleaned).toContain('api.example.test');
+      expect(cleaned).toContain('Accept');
+    });
+  });
+
   it('reports an exception of a reducer and throws it again', () => {
     const boom = new Error('reducer broke');
-    const step = crashReportMiddleware(TEST_CRASH_REPORT)({} as never)(() => {
+    const step = crashReportMiddleware(TEST_CRASH_REPORT)({getState: () => ({})} as never)(() => {
       throw boom;
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -63,6 +63,25 @@ describe('token refresh', () => {
     expect(bearer(fake.requests.at(-1)!)).toBe(refreshes ? 'Bearer NEW' : 'Bearer OLD');
   });
 
+  it.each([
+    [1, NOW + 0.5],
+    [60, NOW + 30],
+    [90, NOW + 45],
+    [91, NOW + 1],
+    [3600, NOW + 3510],
+  ])(
+    'refreshes once for five calls when the new token lives %p s (expired from %p)',
+    async (expiresIn, expiration) => {
+      const fake = serve({status: 200, json: {access_token: 'NEW', expires_in: expiresIn}});
+      const {dispatch, store} = createRecordingStore({initialState: {auth: expiredSession}});
+      for (let n = 0; n < 5; n += 1) {
+        await dispatch(call(n));
+      }
+      expect(fake.requests.filter(isRefresh)).toHaveLength(1);
+      expect(store.getState().auth.expiration).toBe(expiration);
+    },
+  );
+
   it('sends nothing and ends the session when the refresh is refused', async () => {
     const fake = serve({status: 400, json: {error: 'invalid_grant'}});
     const {dispatch, types, store} = createRecordingStore({initialState: {auth: expiredSession}});

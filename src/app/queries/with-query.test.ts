@@ -137,6 +137,16 @@ describe('outside input in a query sent to the server', () => {
     });
   });
 
+  it.each(['tab\tnew\nline', 'carriage\r\nreturn', '\ttrailing\n'])(
+    'keeps tabs and line breaks of %j',
+    typed => {
+      const query = Query.fromJS({filter: {query: typed}});
+      const address = resolveServerAddress('https://api.example.test', withQuery('/v2/x', query));
+      expect(address).not.toMatch(/[\t\n\r]/);
+      expect(qs.parse(new URI(address).query())).toMatchObject({filter: {query: typed}});
+    },
+  );
+
   it('keeps blanks, operators and brackets readable by the server', () => {
     const query = Query.fromJS({filter: {from: '>=2024-01-01', query: 'Jane Doe'}});
     const address = resolveServerAddress('https://api.example.test', withQuery('/v2/x', query));

@@ -10,6 +10,19 @@ import {AuthState, type StoredSession, type TokenResponse} from './record';
 /** The device's current unix time in whole seconds. */
 export const unixNow = () => Math.floor(Date.now() / 1000);
 
+/** The seconds before the server's expiry from which a token counts as expired. */
+const EXPIRY_MARGIN = 90;
+
+/**
+ * When a token of this lifetime counts as expired: 90 seconds before the server's expiry, or for
+ * a lifetime of at most 90 seconds at half of it (else it would be expired on arrival and every
+ * call would refresh).
+ */
+export function tokenExpiration(issuedAt: number, expiresIn: number): number {
+  const margin = expiresIn > EXPIRY_MARGIN ? EXPIRY_MARGIN : expiresIn / 2;
+  return issuedAt + expiresIn - margin;
+}
+
 function storeTokenResponse(state: AuthState, response: TokenResponse, issuedAt: number) {
   const expiresIn = typeof response.expires_in === 'number' ? response.expires_in : null;
   return state.withMutations(auth =>
@@ -17,8 +30,7 @@ function storeTokenResponse(state: AuthState, response: TokenResponse, issuedAt:
       .set('token', response.access_token ?? null)
       .set('refreshToken', response.refresh_token ?? null)
       .set('expiresIn', expiresIn)
-      // Counted as expired 90 seconds before the server's own expiry.
-      .set('expiration', expiresIn === null ? null : issuedAt + expiresIn - 90)
+      .set('expiration', expiresIn === null ? null : tokenExpiration(issuedAt, expiresIn))
       .update('form', form => form.set('disabled', false).set('error', null)),
   );
 }

@@ -5,7 +5,7 @@ import {emptyMap} from '~/app/empty-collections';
 import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {makeInitials} from '~/app/helpers/make-initials';
 import {JsonApiPayload} from '~/app/json-api/payload';
-import {EntityRecord, entityMembers} from '../common/record';
+import {EntityRecord, entityMembers, textOrDefault} from '../common/record';
 import {notSaving, type SavingFlag} from '../common/slice';
 
 export const BOOKING_STATES = [
@@ -118,9 +118,10 @@ export class Booking extends EntityRecord<BookingProps>(
 
   constructor(values?: unknown) {
     const members = entityMembers<BookingInput>(values);
-    const {usedCouponId, count, numberOfPeople, clientPassId, ...rest} = members;
+    const {usedCouponId, count, numberOfPeople, clientPassId, bookedClientName, ...rest} = members;
     super({
       ...rest,
+      bookedClientName: textOrDefault(bookedClientName),
       clientPassId: usedCouponId !== undefined ? usedCouponId : clientPassId ?? null,
       numberOfPeople: peopleCount(count, numberOfPeople),
       stateChangedAt: createMoment(members.stateChangedAt),

@@ -113,11 +113,11 @@ function storeBookings(
     }
   });
   const next = entry.merge({byId, events: events.apply(), clients: clients.apply()});
-  return state.setIn(['data', business], next);
+  return state.set('data', state.data.set(business, next));
 }
 
 const storeAnswer = (state: BookingsState, action: CompletedAction) =>
-  storeBookings(state, action.payload?.businessId, answerItems(action.payload?.data));
+  storeBookings(state, action.payload?.businessId, answerItems(action.payload?.data, 'booking'));
 
 export const bookingsReducer = createSliceReducer(BookingsState, {
   initial: new BookingsState(),

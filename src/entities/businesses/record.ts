@@ -1,10 +1,10 @@
-import {List, type OrderedMap, Record} from 'immutable';
+import {isIndexed, List, type OrderedMap, Record} from 'immutable';
 
 import {emptyList, emptyOrderedMap} from '~/app/empty-collections';
 import {createMoment, moment, type Moment} from '~/app/helpers/date-helpers';
 import {JsonApiPayload} from '~/app/json-api/payload';
 import {notSaving, type SavingFlag} from '../common/slice';
-import {EntityRecord, entityMembers} from '../common/record';
+import {EntityRecord, entityMembers, keyedMembers} from '../common/record';
 
 export const TYPE_CATEGORY_APPOINTMENT = 'appointment';
 export const TYPE_CATEGORY_GROUP = 'group';
@@ -114,7 +114,10 @@ export class BusinessSettings extends SettingsBase {
     const {paymentOptions, onlinePaymentsEnabledAt, onlinePaymentsApprovedAt} = members;
     super({
       ...(members as Partial<BusinessSettingsProps>),
-      paymentOptions: paymentOptions == null ? emptyList : List(paymentOptions as Iterable<string>),
+      paymentOptions:
+        Array.isArray(paymentOptions) || isIndexed(paymentOptions)
+          ? List(paymentOptions as Iterable<string>)
+          : emptyList,
       onlinePaymentsEnabledAt: dateWhenSet(onlinePaymentsEnabledAt),
       onlinePaymentsApprovedAt: dateWhenSet(onlinePaymentsApprovedAt),
     });
@@ -194,9 +197,11 @@ export class Business extends EntityRecord<BusinessProps>(
     const {category, settings, coordinates} = members;
     super({
       ...members,
-      category: new BusinessCategory((category ?? undefined) as Partial<BusinessCategory>),
+      category: new BusinessCategory(keyedMembers(category) as Partial<BusinessCategory>),
       settings: new BusinessSettings(settings),
-      coordinates: coordinates ? new Coordinates(coordinates as Partial<Coordinates>) : null,
+      coordinates: keyedMembers(coordinates)
+        ? new Coordinates(keyedMembers(coordinates) as Partial<Coordinates>)
+        : null,
     });
   }
 

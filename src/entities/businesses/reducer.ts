@@ -27,7 +27,7 @@ const replaceBusinesses = (state: BusinessesState, items: Iterable<unknown>) =>
   replaceRecords(state, ['data'], items, Business);
 
 const storeAnswered = (state: BusinessesState, action: CompletedAction) =>
-  replaceBusinesses(state, answerItems(action.payload?.data));
+  replaceBusinesses(state, answerItems(action.payload?.data, 'business'));
 
 /**
  * The remembered id when that business is held, whatever was selected; else, while none is

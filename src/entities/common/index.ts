@@ -38,7 +38,9 @@ export {
   type EntityInput,
   type EntityProps,
   idSet,
+  keyedMembers,
   optionalMoment,
+  textOrDefault,
 } from './record';
 export {sharedWhenEmpty} from './selectors';
 export {

@@ -1,4 +1,9 @@
+import {List} from 'immutable';
+
 import {INVALID_DATE} from '~/app/helpers/date-helpers';
+import {Booking} from '../bookings/record';
+import {Business} from '../businesses/record';
+import {Event} from '../events/record';
 import {User} from '../users/record';
 
 describe('EntityRecord', () => {
@@ -39,5 +44,50 @@ describe('EntityRecord', () => {
     expect(
       User.fromJS({id: '5', termsAcceptedAt: '2024-03-01T10:00:00Z'}).termsAcceptedAt?.isValid(),
     ).toBe(true);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a business category that is a number',
+      () => new Business({category: 5}).category,
+      new Business().category,
+    ],
+    [
+      'business coordinates that are a text',
+      () => new Business({coordinates: 'abc'}).coordinates,
+      null,
+    ],
+    [
+      'payment options that are a boolean',
+      () => new Business({settings: {paymentOptions: true}}).settings.paymentOptions,
+      List(),
+    ],
+    [
+      'business settings that are a list',
+      () => new Business({settings: [1, 2]}).settings,
+      new Business().settings,
+    ],
+    [
+      'a client name that is a number',
+      () => new Booking({bookedClientName: 42}).getAvatarText(),
+      '',
+    ],
+    ['event meta that is a text', () => new Event({meta: 'x'}).meta, new Event().meta],
+    ['a record built from a list', () => User.fromJS([1, 2]).name, ''],
+  ])('falls back to the defaults for %s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('reads the fields it can beside one of a wrong type', () => {
+    const business = Business.fromJS({
+      id: '1',
+      type: 'business',
+      attributes: {name: 'Salon', category: 'hair', settings: {paymentOptions: 'x', weekStart: 1}},
+    });
+    expect([business.name, business.settings.weekStart, business.category.code]).toEqual([
+      'Salon',
+      1,
+      '',
+    ]);
   });
 });

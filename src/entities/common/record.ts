@@ -1,4 +1,4 @@
-import {isImmutable, type Map, Set} from 'immutable';
+import {isCollection, isImmutable, isKeyed, isRecord, type Map, Set} from 'immutable';
 
 import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {MappedRecord, type MappedRecordFactory} from '~/app/json-api/map-record';
@@ -14,12 +14,27 @@ export interface EntityProps {
 /** What a record constructor may be given for a field table: any value per field. */
 export type EntityInput<P> = {readonly [K in keyof P]?: unknown};
 
+/**
+ * The members of a keyed value (plain members, a map or a record) as a plain object; undefined
+ * for anything else (a text, a number, a list), which a record then reads as its defaults.
+ */
+export function keyedMembers(value: unknown): {readonly [member: string]: unknown} | undefined {
+  if (isKeyed(value) || isRecord(value)) {
+    return (value as Map<string, unknown>).toObject();
+  }
+  return typeof value === 'object' && value !== null && !isImmutable(value) && !Array.isArray(value)
+    ? (value as {readonly [member: string]: unknown})
+    : undefined;
+}
+
 /** The plain members of a constructor's input (nothing, plain members, a map or a record). */
 export function entityMembers<P>(values: unknown): EntityInput<P> {
-  if (isImmutable(values)) {
-    return (values as Map<string, unknown>).toObject() as EntityInput<P>;
-  }
-  return (values ?? {}) as EntityInput<P>;
+  return (keyedMembers(values) ?? {}) as EntityInput<P>;
+}
+
+/** The value when it is a text; else undefined, so that the field keeps its default. */
+export function textOrDefault(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The ids of a to-many relationship (a list as flattened, or already a collection) as a set. */
@@ -27,7 +42,7 @@ export function idSet(ids: unknown): Set<string> {
   if (Set.isSet(ids)) {
     return ids as Set<string>;
   }
-  return Set(isImmutable(ids) || Array.isArray(ids) ? (ids as Iterable<string>) : []);
+  return Set(isCollection(ids) || Array.isArray(ids) ? (ids as Iterable<string>) : []);
 }
 
 /** For the fields that hold a date only when the answer gives one, and null otherwise. */

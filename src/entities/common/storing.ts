@@ -1,18 +1,30 @@
-import {getIn, removeIn, setIn} from 'immutable';
+import {getIn, isMap, type Map} from 'immutable';
 
 import {emptyMap} from '~/app/empty-collections';
-import {createByTimeLink, mergeDeep, type StorePath} from '~/app/helpers/store-helpers';
+import {createByTimeLink, mergeDeep, setInPath, type StorePath} from '~/app/helpers/store-helpers';
 import type {AnyRecord, RecordFromJS} from '~/app/json-api/types';
 
 /** Called with each record once it is stored, as stored (after a merge, the merged one). */
 export type AfterStore<S, R extends AnyRecord = AnyRecord> = (state: S, record: R, id: string) => S;
 
-/** An answer's `data` as a list: one resource, a list of them, or nothing. */
-export function answerItems(data: unknown): readonly unknown[] {
-  if (Array.isArray(data)) {
-    return data;
+/**
+ * An answer's `data` as a list: one resource, a list of them, or nothing. Given the slice's
+ * `type`, resources of another type are left out (an item without a type is kept: plain members
+ * name none).
+ */
+export function answerItems(data: unknown, type?: string): readonly unknown[] {
+  const items = Array.isArray(data)
+    ? data
+    : typeof data === 'object' && data !== null
+    ? [data]
+    : [];
+  if (type === undefined) {
+    return items;
   }
-  return typeof data === 'object' && data !== null ? [data] : [];
+  return items.filter(item => {
+    const itemType = (item as {type?: unknown} | null)?.type;
+    return itemType === undefined || itemType === null || itemType === type;
+  });
 }
 
 /** An id as a store key (ids are texts); null for a record that has none. */
@@ -47,7 +59,7 @@ function storeEach<S, R extends AnyRecord>(
 }
 
 const merge: Put<unknown, AnyRecord> = (state, path, entity) => mergeDeep(state, {path, entity});
-const replace: Put<unknown, AnyRecord> = (state, path, record) => setIn(state, path, record);
+const replace: Put<unknown, AnyRecord> = (state, path, record) => setInPath(state, path, record);
 
 /** Each item made a record and deep-merged over the one held under its id at `path`. */
 export function mergeRecords<S, R extends AnyRecord>(
@@ -79,19 +91,23 @@ export function replaceAllRecords<S, R extends AnyRecord>(
   RecordClass: RecordFromJS<R>,
   after?: AfterStore<S, R>,
 ): S {
-  return replaceRecords(setIn(state, path, emptyMap), path, items, RecordClass, after);
+  return replaceRecords(setInPath(state, path, emptyMap), path, items, RecordClass, after);
 }
 
 /** The records of the given ids removed from `path` (deletes name their ids in the request). */
 export function removeRecords<S>(state: S, path: StorePath, ids: Iterable<unknown>): S {
-  let next = state;
+  const held = getIn(state, path) as Map<string, unknown> | undefined;
+  if (!isMap(held)) {
+    return state;
+  }
+  let entry = held;
   for (const raw of ids) {
     const id = idKey(raw);
-    if (id !== null && getIn(next, [...path, id]) !== undefined) {
-      next = removeIn(next, [...path, id]);
+    if (id !== null && entry.has(id)) {
+      entry = entry.remove(id);
     }
   }
-  return next;
+  return entry === held ? state : setInPath(state, path, entry);
 }
 
 /** A dated record linked in the by-day index at `path`, from its start through its end. */

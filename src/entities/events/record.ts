@@ -1,10 +1,10 @@
-import {isImmutable, Map, Record, type MapOf, type Set} from 'immutable';
+import {Map, Record, type MapOf, type Set} from 'immutable';
 
 import {emptyMap} from '~/app/empty-collections';
 import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import type {ByTimeIndex} from '~/app/helpers/store-helpers';
 import {JsonApiPayload} from '~/app/json-api/payload';
-import {EntityRecord, entityMembers, idSet} from '../common/record';
+import {EntityRecord, entityMembers, idSet, keyedMembers} from '../common/record';
 import {notSaving, type SavingFlag} from '../common/slice';
 import {idKey} from '../common/storing';
 
@@ -102,11 +102,8 @@ const defaultMeta: EventMeta = Map<EventMetaProps>({
 });
 
 function eventMeta(value: unknown): EventMeta {
-  if (value === undefined || value === null) {
-    return defaultMeta;
-  }
-  const entries = isImmutable(value) ? (value as Map<string, unknown>) : Map(value as object);
-  return defaultMeta.merge(entries) as unknown as EventMeta;
+  const members = keyedMembers(value);
+  return members ? (defaultMeta.merge(members) as unknown as EventMeta) : defaultMeta;
 }
 
 export interface EventProps {

@@ -66,7 +66,10 @@ function storeEvents(
       days.link(stored, id);
     }
   });
-  return state.setIn(['data', business], entry.merge({byId, byTime: days.applyTo(entry.byTime)}));
+  return state.set(
+    'data',
+    state.data.set(business, entry.merge({byId, byTime: days.applyTo(entry.byTime)})),
+  );
 }
 
 function removeEvents(state: EventsState, businessId: unknown, ids: unknown): EventsState {
@@ -86,7 +89,10 @@ function removeEvents(state: EventsState, businessId: unknown, ids: unknown): Ev
       }
     }
   });
-  return state.setIn(['data', business], entry.merge({byId, byTime: days.applyTo(entry.byTime)}));
+  return state.set(
+    'data',
+    state.data.set(business, entry.merge({byId, byTime: days.applyTo(entry.byTime)})),
+  );
 }
 
 /** An answer without `data` stores nothing (an agenda answer then keeps the held week). */
@@ -95,7 +101,7 @@ const storeAnswer =
   (state: EventsState, {payload}: CompletedAction): EventsState =>
     payload?.data == null
       ? state
-      : storeEvents(state, payload.businessId, answerItems(payload.data), options);
+      : storeEvents(state, payload.businessId, answerItems(payload.data, 'event'), options);
 
 interface PageItem {
   id?: unknown;

@@ -1,6 +1,6 @@
 import {LOGOUT, RESET_STORE} from '~/app/session/action-types';
 import {createSliceReducer} from '../common/slice';
-import {idKey} from '../common/storing';
+import {answerItems, idKey} from '../common/storing';
 import {FETCH_BUSINESS_PREMIUM_USAGE} from './action-types';
 import {PremiumUsage, PremiumUsageState} from './record';
 
@@ -13,11 +13,13 @@ export const premiumUsageReducer = createSliceReducer(PremiumUsageState, {
       flag: 'isFetching',
       success: (state, {payload}) => {
         const businessId = idKey(payload?.businessId);
-        if (businessId === null || !payload?.data) {
+        const data = payload?.data;
+        const [usage] = Array.isArray(data) ? [] : answerItems(data, 'premiumUsage');
+        if (businessId === null || !usage) {
           return state;
         }
         // One usage per business, replaced whole by each answer.
-        return state.setIn(['data', businessId], PremiumUsage.fromJS(payload.data));
+        return state.set('data', state.data.set(businessId, PremiumUsage.fromJS(usage)));
       },
     },
   ],

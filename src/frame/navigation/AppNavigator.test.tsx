@@ -100,7 +100,7 @@ describe('AppNavigator route tracking', () => {
   });
 
   it('leaves a breadcrumb without the callbacks of the params', async () => {
-    crashReporting.init({} as never);
+    crashReporting.init({} as never, value => value);
     await renderNavigator();
     const onChange = () => undefined;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
