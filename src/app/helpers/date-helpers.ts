@@ -2,6 +2,8 @@
 // Everything that makes or reads dates imports moment from here.
 import moment, {type Moment} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 
+import {Deferred} from './deferred';
+
 export {moment};
 export type {Moment};
 
@@ -113,6 +115,49 @@ export function createMoment(value: unknown, {settings}: CreateMomentOptions = {
   }
   const created = moment(value as moment.MomentInput);
   return created.isValid() ? created : INVALID_DATE;
+}
+
+// moment-timezone keeps the default zone here; its types do not declare it.
+const zoneHolder = moment as unknown as {defaultZone: unknown};
+
+/**
+ * A wire text read when first asked for, in the time zone and locale that were the defaults when
+ * it was deferred, so that a later change of business does not change what it reads as.
+ */
+class DeferredMoment extends Deferred<Moment> {
+  private readonly zone: unknown = zoneHolder.defaultZone;
+  private readonly locale: string = moment.locale();
+
+  constructor(private readonly text: string) {
+    super();
+  }
+
+  protected make(): Moment {
+    const zone = zoneHolder.defaultZone;
+    const locale = moment.locale();
+    if (zone === this.zone && locale === this.locale) {
+      return createMoment(this.text);
+    }
+    zoneHolder.defaultZone = this.zone;
+    moment.locale(this.locale);
+    try {
+      return createMoment(this.text);
+    } finally {
+      zoneHolder.defaultZone = zone;
+      moment.locale(locale);
+    }
+  }
+}
+
+/**
+ * `createMoment` of the value, for a record field that is not needed at once: a text is read
+ * only when the field is first read. Anything else is converted now (a date object could change
+ * in the meantime).
+ */
+export function deferMoment(value: unknown): Moment | Deferred<Moment> {
+  return typeof value === 'string' && value !== ''
+    ? new DeferredMoment(value)
+    : createMoment(value);
 }
 
 // The texts the service sends are read here rather than by moment's parser, most of the time
