@@ -120,32 +120,38 @@ export function createMoment(value: unknown, {settings}: CreateMomentOptions = {
 // moment-timezone keeps the default zone here; its types do not declare it.
 const zoneHolder = moment as unknown as {defaultZone: unknown};
 
-/**
- * A wire text read when first asked for, in the time zone and locale that were the defaults when
- * it was deferred, so that a later change of business does not change what it reads as.
- */
-class DeferredMoment extends Deferred<Moment> {
-  private readonly zone: unknown = zoneHolder.defaultZone;
-  private readonly locale: string = moment.locale();
+/** The default time zone and global locale that a deferred date is read in. */
+export interface DateDefaults {
+  readonly zone: unknown;
+  readonly locale: string;
+}
 
-  constructor(private readonly text: string) {
-    super();
+let lastDefaults: DateDefaults = {zone: undefined, locale: ''};
+
+function currentDefaults(): DateDefaults {
+  const zone = zoneHolder.defaultZone;
+  const locale = moment.locale();
+  if (zone !== lastDefaults.zone || locale !== lastDefaults.locale) {
+    lastDefaults = {zone, locale};
   }
+  return lastDefaults;
+}
 
-  protected make(): Moment {
-    const zone = zoneHolder.defaultZone;
-    const locale = moment.locale();
-    if (zone === this.zone && locale === this.locale) {
-      return createMoment(this.text);
-    }
-    zoneHolder.defaultZone = this.zone;
-    moment.locale(this.locale);
-    try {
-      return createMoment(this.text);
-    } finally {
-      zoneHolder.defaultZone = zone;
-      moment.locale(locale);
-    }
+// A deferred text is read in the defaults of when it was deferred, so that a later change of
+// business does not change what it reads as.
+function readDeferredText(text: string, defaults: DateDefaults): Moment {
+  const zone = zoneHolder.defaultZone;
+  const locale = moment.locale();
+  if (zone === defaults.zone && locale === defaults.locale) {
+    return createMoment(text);
+  }
+  zoneHolder.defaultZone = defaults.zone;
+  moment.locale(defaults.locale);
+  try {
+    return createMoment(text);
+  } finally {
+    zoneHolder.defaultZone = zone;
+    moment.locale(locale);
   }
 }
 
@@ -154,9 +160,9 @@ class DeferredMoment extends Deferred<Moment> {
  * only when the field is first read. Anything else is converted now (a date object could change
  * in the meantime).
  */
-export function deferMoment(value: unknown): Moment | Deferred<Moment> {
+export function deferMoment(value: unknown): Moment | Deferred<Moment, string, DateDefaults> {
   return typeof value === 'string' && value !== ''
-    ? new DeferredMoment(value)
+    ? new Deferred(readDeferredText, value, currentDefaults())
     : createMoment(value);
 }
 

@@ -1,39 +1,34 @@
 /**
  * A field value worked out the first time it is read, then kept. Records hold one in place of a
  * value that is costly to build and often never read; their `get` hands out the value, never the
- * holder, so nothing outside the record can tell the two apart.
+ * holder, so nothing outside the record can tell the two apart. One plain class with its inputs
+ * as members: many are made for each answer.
  */
-export abstract class Deferred<T> {
+export class Deferred<T, A = unknown, B = unknown> {
   private done = false;
   private value: T | undefined;
 
-  protected abstract make(): T;
+  constructor(
+    private readonly make: (first: A, second: B) => T,
+    private readonly first: A,
+    private readonly second: B,
+  ) {}
 
   read(): T {
     if (!this.done) {
-      this.value = this.make();
+      this.value = this.make(this.first, this.second);
       this.done = true;
     }
     return this.value as T;
   }
 }
 
-class DeferredCall<T> extends Deferred<T> {
-  constructor(private readonly build: () => T) {
-    super();
-  }
-
-  protected make(): T {
-    return this.build();
-  }
-}
-
 /** A value built by `build` when first read. */
-export function deferred<T>(build: () => T): Deferred<T> {
-  return new DeferredCall(build);
+export function deferred<T>(build: () => T): Deferred<T, undefined, undefined> {
+  return new Deferred(build, undefined, undefined);
 }
 
 /** The value itself, worked out first when it is deferred. */
-export function readDeferred<T>(value: T | Deferred<T>): T {
-  return value instanceof Deferred ? value.read() : value;
+export function readDeferred<T>(value: T | Deferred<T, never, never>): T {
+  return value instanceof Deferred ? (value as Deferred<T, never, never>).read() : value;
 }
