@@ -71,7 +71,8 @@ export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
 /**
  * A record of `RecordClass` made from `data`: a JSON:API resource (flattened first), plain members
  * or an immutable map of them. Members that are not fields are dropped; the record keeps a deep
- * immutable copy of the flattened data as `initJson` under `_private`, and the data's `meta` is
+ * immutable copy of the flattened data as `initJson` under `_private` (for data it was given as
+ * plain members, made at once; else when first read), and the data's `meta` is
  * merged over the record's `meta` map. Nothing gives a record of defaults; a record of the class
  * is returned as it is.
  */
@@ -108,18 +109,21 @@ export function mapRecord<R extends AnyRecord>(
   const privatePart = (isMap(kept) ? kept : emptyMap) as RecordPrivate;
   const source = flat;
   const keptCopy = () => privatePart.set('initJson', plainFromJS(source));
-  // Most records are never compared for an update: their copy is made when first read.
-  record = record.set(
-    '_private',
-    ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
-  );
   const recordMeta = record.get('meta');
-  if (isPlainObject(meta) && isMap(recordMeta)) {
-    record = record.set(
-      'meta',
-      (recordMeta as Map<string, unknown>).merge(plainFromJS(meta) as Map<string, unknown>),
+  const mergeMeta = isPlainObject(meta) && isMap(recordMeta);
+  record = record.withMutations(mutable => {
+    // Most records are never compared for an update: their copy is made when first read.
+    mutable.set(
+      '_private',
+      ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
     );
-  }
+    if (mergeMeta) {
+      mutable.set(
+        'meta',
+        (recordMeta as Map<string, unknown>).merge(plainFromJS(meta) as Map<string, unknown>),
+      );
+    }
+  });
   return finish ? finish(record, flat as FlattenedResource) : record;
 }
 
