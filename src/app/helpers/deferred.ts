@@ -27,8 +27,3 @@ export class Deferred<T, A = unknown, B = unknown> {
 export function deferred<T>(build: () => T): Deferred<T, undefined, undefined> {
   return new Deferred(build, undefined, undefined);
 }
-
-/** The value itself, worked out first when it is deferred. */
-export function readDeferred<T>(value: T | Deferred<T, never, never>): T {
-  return value instanceof Deferred ? (value as Deferred<T, never, never>).read() : value;
-}

@@ -68,6 +68,18 @@ export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
   return converted;
 }
 
+/** `map.merge(fromJS(members))`, without the map of the members in between. */
+function mergeMembers(map: Map<string, unknown>, members: PlainMembers): Map<string, unknown> {
+  if (!isSimpleObject(members)) {
+    return map.merge(plainFromJS(members) as Map<string, unknown>);
+  }
+  return map.withMutations(merged => {
+    for (const key of Object.keys(members)) {
+      merged.set(key, plainFromJS(members[key]));
+    }
+  });
+}
+
 /**
  * A record of `RecordClass` made from `data`: a JSON:API resource (flattened first), plain members
  * or an immutable map of them. Members that are not fields are dropped; the record keeps a deep
@@ -118,10 +130,7 @@ export function mapRecord<R extends AnyRecord>(
       ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
     );
     if (mergeMeta) {
-      mutable.set(
-        'meta',
-        (recordMeta as Map<string, unknown>).merge(plainFromJS(meta) as Map<string, unknown>),
-      );
+      mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
     }
   });
   return finish ? finish(record, flat as FlattenedResource) : record;
