@@ -5,19 +5,22 @@
  * as members: many are made for each answer.
  */
 export class Deferred<T, A = unknown, B = unknown> {
-  private done = false;
   private value: T | undefined;
 
   constructor(
-    private readonly make: (first: A, second: B) => T,
-    private readonly first: A,
-    private readonly second: B,
+    private make: ((first: A, second: B) => T) | undefined,
+    private first: A | undefined,
+    private second: B | undefined,
   ) {}
 
   read(): T {
-    if (!this.done) {
-      this.value = this.make(this.first, this.second);
-      this.done = true;
+    const make = this.make;
+    if (make) {
+      this.value = make(this.first as A, this.second as B);
+      // The inputs (an answer's resource, say) are not kept alive once the value is made.
+      this.make = undefined;
+      this.first = undefined;
+      this.second = undefined;
     }
     return this.value as T;
   }
