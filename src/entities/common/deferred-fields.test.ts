@@ -148,6 +148,13 @@ describe('fields read when first asked for', () => {
     expect(event.equals(readAll(Event.fromJS(eventAnswer({createdAt: text}))))).toBe(true);
   });
 
+  it('takes a date object as it is when the record is made', () => {
+    const when = new Date(Date.UTC(2025, 1, 1, 7));
+    const event = Event.fromJS({id: '7', createdAt: when});
+    when.setUTCFullYear(2020);
+    expect(event.createdAt.toISOString()).toBe('2025-02-01T07:00:00.000Z');
+  });
+
   describe('after the business changes', () => {
     withGlobalLocale('en');
 
