@@ -140,6 +140,7 @@ describe('agenda week', () => {
 
     const reducers = median(reducerTimes);
     const normaliser = median(normaliserTimes);
+    const plainNormaliser = median(plainNormaliserTimes);
     out();
     out(
       `Week answer: ${answer.data.length} events, ${answer.included.length} included ` +
@@ -151,8 +152,11 @@ describe('agenda week', () => {
     out(`Medians of ${RUNS} runs after ${WARM_UPS} warm-ups:`);
     out(`  rootReducer, ${FETCH_AGENDA_EVENTS_SUCCESS}: ${ms(reducers)}`);
     out(`  json-api-normalizer (defaults):         ${ms(normaliser)}`);
-    out(`  json-api-normalizer (no camelizing):    ${ms(median(plainNormaliserTimes))}`);
+    out(`  json-api-normalizer (no camelizing):    ${ms(plainNormaliser)}`);
     out(`  ratio reducers / normaliser (defaults): ${(reducers / normaliser).toFixed(2)}`);
+    out(
+      `  ratio reducers / normaliser (no camelizing): ${(reducers / plainNormaliser).toFixed(2)}`,
+    );
 
     // Where the reducers' time goes: each slice on its own, the same answer.
     const slices = Object.entries(appReducers).map(([name, reducer]) => {

@@ -2,6 +2,8 @@
 // Everything that makes or reads dates imports moment from here.
 import moment, {type Moment} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 
+import {Deferred} from './deferred';
+
 export {moment};
 export type {Moment};
 
@@ -113,6 +115,55 @@ export function createMoment(value: unknown, {settings}: CreateMomentOptions = {
   }
   const created = moment(value as moment.MomentInput);
   return created.isValid() ? created : INVALID_DATE;
+}
+
+// moment-timezone keeps the default zone here; its types do not declare it.
+const zoneHolder = moment as unknown as {defaultZone: unknown};
+
+/** The default time zone and global locale that a deferred date is read in. */
+export interface DateDefaults {
+  readonly zone: unknown;
+  readonly locale: string;
+}
+
+let lastDefaults: DateDefaults = {zone: undefined, locale: ''};
+
+function currentDefaults(): DateDefaults {
+  const zone = zoneHolder.defaultZone;
+  const locale = moment.locale();
+  if (zone !== lastDefaults.zone || locale !== lastDefaults.locale) {
+    lastDefaults = {zone, locale};
+  }
+  return lastDefaults;
+}
+
+// A deferred text is read in the defaults of when it was deferred, so that a later change of
+// business does not change what it reads as.
+function readDeferredText(text: string, defaults: DateDefaults): Moment {
+  const zone = zoneHolder.defaultZone;
+  const locale = moment.locale();
+  if (zone === defaults.zone && locale === defaults.locale) {
+    return createMoment(text);
+  }
+  zoneHolder.defaultZone = defaults.zone;
+  moment.locale(defaults.locale);
+  try {
+    return createMoment(text);
+  } finally {
+    zoneHolder.defaultZone = zone;
+    moment.locale(locale);
+  }
+}
+
+/**
+ * `createMoment` of the value, for a record field that is not needed at once: a text is read
+ * only when the field is first read. Anything else is converted now (a date object could change
+ * in the meantime).
+ */
+export function deferMoment(value: unknown): Moment | Deferred<Moment, string, DateDefaults> {
+  return typeof value === 'string' && value !== ''
+    ? new Deferred(readDeferredText, value, currentDefaults())
+    : createMoment(value);
 }
 
 // The texts the service sends are read here rather than by moment's parser, most of the time

@@ -1,8 +1,10 @@
 import {getIn, isImmutable, isMap, isRecord, Map, Set, setIn} from 'immutable';
 
 import {emptyMap, emptySet} from '../empty-collections';
+import {storedEntries} from '../json-api/map-record';
 import type {JsonApiResource, RecordFromJS} from '../json-api/types';
 import {isValidDate, type Moment} from './date-helpers';
+import {Deferred} from './deferred';
 
 /** A key path into a slice of the store. */
 export type StorePath = ReadonlyArray<string | number>;
@@ -51,12 +53,17 @@ function mergeValues(stored: unknown, next: unknown): unknown {
     // A record merges as a map of its fields would (same methods, keys fixed by its class).
     const asMap = (record: unknown) => record as Map<string, unknown>;
     return asMap(stored).withMutations(merged => {
-      asMap(next)
-        .toSeq()
-        .forEach((value, key) => {
-          // The kept copy is the one the new record was read from, so an update compares with it.
-          merged.set(key, key === PRIVATE ? value : mergeValues(merged.get(key), value));
-        });
+      for (const [key, value] of storedEntries(next)) {
+        // A deferred field (a date, the kept copy) replaces the stored one as its value would,
+        // and stays deferred. The kept copy is the one the new record was read from, so an
+        // update compares with it.
+        merged.set(
+          key,
+          key === PRIVATE || value instanceof Deferred
+            ? value
+            : mergeValues(merged.get(key), value),
+        );
+      }
     });
   }
   if (isMap(stored) && isMap(next)) {

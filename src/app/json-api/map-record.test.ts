@@ -67,6 +67,33 @@ describe('mapRecord', () => {
     expect((initJson as Map<string, unknown>).get('services')).toBeInstanceOf(List);
   });
 
+  // The copy may be made when first read; it must hold the data as it was when mapped.
+  it.each([
+    ['plain members', () => ({id: '4', name: 'Ann', services: ['s1'], meta: {order: 2}})],
+    ['an immutable map', () => fromJS({id: '4', name: 'Ann', services: ['s1'], meta: {order: 2}})],
+    [
+      'a resource',
+      () => ({
+        id: '4',
+        type: 'resource',
+        attributes: {name: 'Ann'},
+        relationships: {services: {data: [{type: 'service', id: 's1'}]}},
+        meta: {order: 2},
+      }),
+    ],
+  ])('keeps the copy of %s as it was when mapped', (_kind, makeData) => {
+    const data = makeData() as {[member: string]: unknown};
+    const record = TestStaff.fromJS(data);
+    const expected = TestStaff.fromJS(makeData()).getIn(['_private', 'initJson']);
+    // Callers may reuse plain members; the copy is taken from them at once.
+    if (!isMap(data)) {
+      data.name = 'Bea';
+      data.id = '5';
+    }
+    expect(is(record.getIn(['_private', 'initJson']), expected)).toBe(true);
+    expect(record.name).toBe('Ann');
+  });
+
   it('merges the data’s meta over the record’s meta defaults', () => {
     const event = TestEvent.fromJS({id: '1', meta: {bookingCount: 5, note: 'x'}});
     expect(event.meta).toEqual(Map({bookingCount: 5, canceledBookingCount: 0, note: 'x'}));

@@ -1,6 +1,7 @@
 import {fromJS, isImmutable, isMap, List, Map, Record, type RecordOf} from 'immutable';
 
 import {emptyMap} from '../empty-collections';
+import {Deferred, deferred} from '../helpers/deferred';
 import {flattenJsonApiData} from './flatten';
 import type {
   AnyRecord,
@@ -68,10 +69,23 @@ export function plainFromJS(value: unknown, stack: unknown[] = []): unknown {
   return converted;
 }
 
+/** `map.merge(fromJS(members))`, without the map of the members in between. */
+function mergeMembers(map: Map<string, unknown>, members: PlainMembers): Map<string, unknown> {
+  if (!isSimpleObject(members)) {
+    return map.merge(plainFromJS(members) as Map<string, unknown>);
+  }
+  return map.withMutations(merged => {
+    for (const key of Object.keys(members)) {
+      merged.set(key, plainFromJS(members[key]));
+    }
+  });
+}
+
 /**
  * A record of `RecordClass` made from `data`: a JSON:API resource (flattened first), plain members
  * or an immutable map of them. Members that are not fields are dropped; the record keeps a deep
- * immutable copy of the flattened data as `initJson` under `_private`, and the data's `meta` is
+ * immutable copy of the flattened data as `initJson` under `_private` (for data it was given as
+ * plain members, made at once; else when first read), and the data's `meta` is
  * merged over the record's `meta` map. Nothing gives a record of defaults; a record of the class
  * is returned as it is.
  */
@@ -86,9 +100,14 @@ export function mapRecord<R extends AnyRecord>(
   if (data instanceof RecordClass) {
     return data;
   }
-  let flat = (isImmutable(data) ? data.toJS() : data) as PlainMembers;
+  const converted = isImmutable(data);
+  let flat = (converted ? data.toJS() : data) as PlainMembers;
+  // The kept copy may wait until it is read only when nothing else holds the object it is made
+  // from: a conversion or a flattening made it here. Answers are never changed once read.
+  let ownsFlat = converted;
   if (isJsonApiResource(flat)) {
     flat = flattenJsonApiData(flat);
+    ownsFlat = true;
   }
   const {meta, _private: mapped, ...members} = flat;
   if (mapped !== undefined) {
@@ -101,19 +120,43 @@ export function mapRecord<R extends AnyRecord>(
   let record = new RecordClass(members);
   const kept = record.get('_private');
   const privatePart = (isMap(kept) ? kept : emptyMap) as RecordPrivate;
-  const initJson = plainFromJS(flat);
-  record = record.set('_private', privatePart.set('initJson', initJson));
+  const source = flat;
+  const keptCopy = () => privatePart.set('initJson', plainFromJS(source));
   const recordMeta = record.get('meta');
-  if (isPlainObject(meta) && isMap(recordMeta)) {
-    // The kept copy holds `meta` converted already.
-    const metaMap =
-      isMap(initJson) && isSimpleObject(flat) ? initJson.get('meta') : plainFromJS(meta);
-    record = record.set(
-      'meta',
-      (recordMeta as Map<string, unknown>).merge(metaMap as Map<string, unknown>),
+  const mergeMeta = isPlainObject(meta) && isMap(recordMeta);
+  record = record.withMutations(mutable => {
+    // Most records are never compared for an update: their copy is made when first read.
+    mutable.set(
+      '_private',
+      ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
     );
-  }
+    if (mergeMeta) {
+      mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
+    }
+  });
   return finish ? finish(record, flat as FlattenedResource) : record;
+}
+
+const STORED = Symbol('stored');
+const FIELDS = Symbol('fields');
+
+interface StoredGet {
+  get(key: string, notSetValue?: unknown): unknown;
+  [STORED]?: (this: StoredGet, key: string) => unknown;
+  [FIELDS]?: readonly string[];
+}
+
+/**
+ * The fields of a record with what it holds for each, deferred or not: for copying fields from
+ * one record to another of its class without working them out. Any other record gives its values.
+ */
+export function storedEntries(record: AnyRecord): Array<[string, unknown]> {
+  const read = (record as unknown as StoredGet)[STORED];
+  if (!read) {
+    return record.toSeq().entrySeq().toArray() as Array<[string, unknown]>;
+  }
+  const keys = (record as unknown as StoredGet)[FIELDS] as readonly string[];
+  return keys.map(key => [key, read.call(record as unknown as StoredGet, key)]);
 }
 
 /** The fields that `MappedRecord` adds to every record class. */
@@ -149,10 +192,18 @@ export function MappedRecord<TProps extends object>(
   name?: string,
   {finish}: MappedRecordOptions<TProps> = {},
 ): MappedRecordFactory<TProps> {
-  const factory = Record<TProps & MappedProps>(
-    {...defaults, _private: emptyMap as RecordPrivate},
-    name,
-  ) as MappedRecordFactory<TProps>;
+  const allDefaults = {...defaults, _private: emptyMap as RecordPrivate};
+  const factory = Record<TProps & MappedProps>(allDefaults, name) as MappedRecordFactory<TProps>;
+  // Fields may hold a deferred value (the kept copy, dates): every read goes through `get`
+  // (accessors, equality, hashing, iteration, conversion, merging), which hands out the value.
+  const prototype = factory.prototype as unknown as StoredGet;
+  const storedGet = prototype.get;
+  prototype.get = function get(this: StoredGet, key: string, notSetValue?: unknown) {
+    const value = storedGet.call(this, key, notSetValue);
+    return value instanceof Deferred ? (value as Deferred<unknown>).read() : value;
+  };
+  prototype[STORED] = storedGet;
+  prototype[FIELDS] = Object.keys(allDefaults);
   factory.fromJS = function mappedFromJS(this: RecordConstructor, data?: unknown) {
     return mapRecord(this, data, finish as MapRecordFinish | undefined);
   } as MappedRecordFactory<TProps>['fromJS'];

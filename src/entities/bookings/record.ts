@@ -2,7 +2,7 @@ import {type Map, type OrderedSet, Record} from 'immutable';
 
 import {getConfig} from '~/app/build-config';
 import {emptyMap} from '~/app/empty-collections';
-import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
+import {deferMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {makeInitials} from '~/app/helpers/make-initials';
 import {JsonApiPayload} from '~/app/json-api/payload';
 import {EntityRecord, entityMembers, textOrDefault} from '../common/record';
@@ -124,7 +124,7 @@ export class Booking extends EntityRecord<BookingProps>(
       bookedClientName: textOrDefault(bookedClientName),
       clientPassId: usedCouponId !== undefined ? usedCouponId : clientPassId ?? null,
       numberOfPeople: peopleCount(count, numberOfPeople),
-      stateChangedAt: createMoment(members.stateChangedAt),
+      stateChangedAt: deferMoment(members.stateChangedAt),
       // Set on every build, the kept copy's too, so neither ever counts as changed.
       source: bookingSource(),
       via: bookingVia(),

@@ -1,6 +1,6 @@
 import {isCollection, isImmutable, isKeyed, isRecord, type Map, Set} from 'immutable';
 
-import {createMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
+import {createMoment, deferMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {MappedRecord, type MappedRecordFactory} from '~/app/json-api/map-record';
 
 /** The fields every entity record has beside those of its own table. */
@@ -98,8 +98,9 @@ export function EntityRecord<P extends object>(defaults: P, name: string): Entit
       const members = entityMembers<EntityProps>(values);
       super({
         ...declaredMembers(members, withPrivate),
-        createdAt: createMoment(members.createdAt),
-        updatedAt: createMoment(members.updatedAt),
+        // Read when first asked for: most stored records never show them.
+        createdAt: deferMoment(members.createdAt),
+        updatedAt: deferMoment(members.updatedAt),
       });
     }
   }
