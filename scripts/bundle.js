@@ -76,12 +76,12 @@ async function main() {
     const whole = build(platform, path.join(out, platform));
     // Imports compile to copies of the exports: the release JS must still start and render.
     const started = await check(path.join(out, platform, `index.${platform}.bundle`), APP_KEY);
-    if (started.errors.length > 0) {
+    if (started.errors.length > 0 || started.views === 0) {
       console.error(`FAILED: the ${platform} bundle does not start:\n${started.errors.join('\n')}`);
       process.exitCode = 1;
     }
     lines.push(
-      `${platform}: starts in Node with the native side faked (${started.loaded} modules loaded)`,
+      `${platform}: starts in Node with the native side faked (${started.loaded} modules loaded, ${started.views} views drawn)`,
     );
     const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
     const catalogues = whole.hbc - code.hbc;

@@ -29,6 +29,28 @@ function anything(name) {
 function start(bundlePath) {
   const loading = new Set();
   const early = [];
+  const reported = [];
+  // Errors React and the app report to the native side, as a phone's red box would show them.
+  const exceptions = new Proxy(
+    {},
+    {
+      get: (_t, key) =>
+        String(key).startsWith('report')
+          ? exception => reported.push(`${String(key)}: ${exception && exception.message}`)
+          : anything(`ExceptionsManager.${String(key)}`),
+    },
+  );
+  // The runtime's own task queues, which React and the app's start-up work run on.
+  const hosts = {
+    ExceptionsManager: exceptions,
+    NativeMicrotasksCxx: {queueMicrotask},
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: callback =>
+        setTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 1),
+      cancelIdleCallback: clearTimeout,
+    },
+  };
+  const nativeModule = name => hosts[name] ?? anything(name);
   const sandbox = {
     console: {log() {}, info() {}, warn() {}, debug() {}, trace() {}, error: console.error},
     setTimeout,
@@ -39,9 +61,20 @@ function start(bundlePath) {
     queueMicrotask,
     nativePerformanceNow: () => Date.now(),
     RN$Bridgeless: true,
-    nativeModuleProxy: new Proxy({}, {get: (_t, key) => anything(String(key))}),
-    __turboModuleProxy: name => anything(name),
-    nativeFabricUIManager: anything('nativeFabricUIManager'),
+    nativeModuleProxy: new Proxy({}, {get: (_t, key) => nativeModule(String(key))}),
+    __turboModuleProxy: nativeModule,
+    nativeFabricUIManager: new Proxy(
+      {},
+      {
+        get: (_t, key) =>
+          key === 'createNode'
+            ? () => {
+                sandbox.__views = (sandbox.__views || 0) + 1;
+                return anything('node');
+              }
+            : anything(`nativeFabricUIManager.${String(key)}`),
+      },
+    ),
     RN$registerCallableModule: () => {},
   };
   sandbox.global = sandbox;
@@ -86,7 +119,7 @@ function start(bundlePath) {
   });
   const context = vm.createContext(sandbox);
   vm.runInContext(fs.readFileSync(bundlePath, 'utf8'), context, {filename: bundlePath});
-  return {sandbox, early};
+  return {sandbox, early, reported};
 }
 
 /** Starts the bundle and its root component; the faults found, none when it starts. */
@@ -95,7 +128,7 @@ async function check(bundlePath, appKey) {
   const report = console.error;
   console.error = (...args) => errors.push(args.map(String).join(' '));
   try {
-    const {sandbox, early} = start(bundlePath);
+    const {sandbox, early, reported} = start(bundlePath);
     const registry = sandbox.RN$AppRegistry;
     if (!registry || !registry.getAppKeys().includes(appKey)) {
       errors.push(`no component registered as ${appKey}`);
@@ -104,16 +137,17 @@ async function check(bundlePath, appKey) {
       // The renderer and the app's start-up work run on timers.
       await new Promise(resolve => setTimeout(resolve, 1000));
     }
+    errors.push(...reported);
     for (const {importer, dep, keys} of early) {
       const missing = Object.keys(sandbox.__r(dep) ?? {}).filter(key => !keys.includes(key));
       if (missing.length > 0) {
         errors.push(`module ${importer} read module ${dep} while it loaded, without ${missing}`);
       }
     }
-    return {errors, loaded: sandbox.__loaded, cycles: early.length};
+    return {errors, loaded: sandbox.__loaded, views: sandbox.__views || 0, cycles: early.length};
   } catch (error) {
     errors.push(String(error && error.stack ? error.stack : error));
-    return {errors, loaded: 0, cycles: 0};
+    return {errors, loaded: 0, views: 0, cycles: 0};
   } finally {
     console.error = report;
   }
