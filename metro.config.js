@@ -22,6 +22,14 @@ const subsets = {
 const config = {
   // The project's own cache: the shared temporary folder is used (and reset) by other builds.
   cacheStores: [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],
+  transformer: {
+    // Imports and exports as Metro's own module calls (the Babel config leaves them to it when
+    // Metro is the caller). Exports become copies, not live bindings: the app's code reassigns
+    // no exported binding and reads no import of a cycle before it has loaded.
+    getTransformOptions: async () => ({
+      transform: {experimentalImportSupport: true, inlineRequires: true},
+    }),
+  },
   resolver: {
     resolveRequest(context, requested, platform) {
       const moduleName = Object.prototype.hasOwnProperty.call(SAME_MODULES, requested)

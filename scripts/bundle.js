@@ -11,6 +11,9 @@ const out = path.join(root, 'build', 'bundle');
 // Android bytecode of the bare community template, measured on this toolchain.
 const TEMPLATE_BYTECODE = 1.41e6;
 const BUDGET = 3;
+const {check} = require('./metro/start-bundle');
+// The name the app registers its root component under.
+const APP_KEY = 'business';
 const WITHOUT_CATALOGUES = path.join(__dirname, 'metro', 'without-catalogues.config.js');
 
 function hermesc() {
@@ -65,27 +68,45 @@ function build(platform, dir, config) {
   return {js: fs.statSync(js).size, hbc: fs.statSync(hbc).size};
 }
 
-fs.rmSync(out, {recursive: true, force: true});
-const lines = [];
-const over = [];
-for (const platform of ['android', 'ios']) {
-  const whole = build(platform, path.join(out, platform));
-  const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
-  const catalogues = whole.hbc - code.hbc;
-  lines.push(
-    `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
-      whole.hbc,
-    )} the template`,
-    `  code       ${exact(code.hbc)}, ${ratio(code.hbc)} the template (budget ${BUDGET}x)`,
-    `  catalogues ${exact(catalogues)}, ${ratio(catalogues)} the template`,
+async function main() {
+  fs.rmSync(out, {recursive: true, force: true});
+  const lines = [];
+  const over = [];
+  for (const platform of ['android', 'ios']) {
+    const whole = build(platform, path.join(out, platform));
+    // Imports compile to copies of the exports: the release JS must still start and render.
+    const started = await check(path.join(out, platform, `index.${platform}.bundle`), APP_KEY);
+    if (started.errors.length > 0 || started.views === 0) {
+      console.error(`FAILED: the ${platform} bundle does not start:\n${started.errors.join('\n')}`);
+      process.exitCode = 1;
+    }
+    lines.push(
+      `${platform}: starts in Node with the native side faked (${started.loaded} modules loaded, ${started.views} views drawn)`,
+    );
+    const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
+    const catalogues = whole.hbc - code.hbc;
+    lines.push(
+      `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
+        whole.hbc,
+      )} the template`,
+      `  code       ${exact(code.hbc)}, ${ratio(code.hbc)} the template (budget ${BUDGET}x)`,
+      `  catalogues ${exact(catalogues)}, ${ratio(catalogues)} the template`,
+    );
+    if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {
+      over.push(platform);
+    }
+  }
+  // After Metro's own output, so that the figures stand together.
+  console.log(
+    `\nRelease bytecode (bare template ${exact(TEMPLATE_BYTECODE)}):\n${lines.join('\n')}`,
   );
-  if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {
-    over.push(platform);
+  if (over.length > 0) {
+    console.error(`FAILED: the code is over the ${BUDGET}x budget on ${over.join(' and ')}`);
+    process.exitCode = 1;
   }
 }
-// After Metro's own output, so that the figures stand together.
-console.log(`\nRelease bytecode (bare template ${exact(TEMPLATE_BYTECODE)}):\n${lines.join('\n')}`);
-if (over.length > 0) {
-  console.error(`FAILED: the code is over the ${BUDGET}x budget on ${over.join(' and ')}`);
+
+main().catch(error => {
+  console.error(error);
   process.exitCode = 1;
-}
+});

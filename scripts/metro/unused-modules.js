@@ -35,7 +35,9 @@ module.exports = {
   INERT_MODULE: path.join(__dirname, 'inert-module.js'),
   // Modules the release bundle takes from a smaller stand-in with the same exports in use.
   SUBSETS: {
+    '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),
+    'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
     rxjs: path.join(__dirname, 'rxjs-subset.js'),
   },
   // Entry points that load a second copy of code the bundle already holds: the name on the left
