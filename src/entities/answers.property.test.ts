@@ -187,8 +187,8 @@ const FAMILIES: readonly FamilyRow[] = [
 /** Every index of every row: an answer's included items reach other slices. */
 const ALL_INDEXES = [...new globalThis.Set(FAMILIES.flatMap(row => row.indexes))];
 
-// Helpers among the exports, not selectors.
-const NOT_SELECTORS = new globalThis.Set(['getDistance']);
+// Helpers among the exports, not selectors: they take items or numbers, not the store.
+const NOT_SELECTORS = new globalThis.Set(['buildSelectOptions', 'compareNames', 'getDistance']);
 
 type AnySelector = (state: RootState, props?: unknown) => unknown;
 
@@ -269,6 +269,12 @@ describe('the index checks', () => {
   ])('see a %s pointer at a record that is not held', (_name, check, corrupt) => {
     expect(check(held)).toEqual([]);
     expect(check(corrupt(held))).toEqual([expect.stringContaining('gone')]);
+  });
+});
+
+describe('the selectors asked', () => {
+  it.each(selectorEntries)('%s answers on the initial store', (_name, selector) => {
+    expect(() => selector(initial, {businessId: 'b1'})).not.toThrow();
   });
 });
 
