@@ -108,7 +108,51 @@ interface FamilyRow {
   indexes: readonly IndexCheck[];
 }
 
+const slotsByDay = indexCheck(state =>
+  perBusiness('booking slots', state.bookingSlots.data, entry => entry.byTime, 'by day'),
+);
+const holidaysByDay = indexCheck(state =>
+  perBusiness('holidays', state.holidays.data, entry => entry.byTime, 'by day'),
+);
+const passesByService = indexCheck(state =>
+  perBusiness('passes', state.passes.data, entry => entry.byService, 'by service'),
+);
+
+/** Records held under a client (business → client → id): each under its own id. */
+function underClient(
+  slice: string,
+  read: (state: RootState) => Map<string, Map<string, Map<string, {id: unknown}>>>,
+) {
+  return indexCheck(state =>
+    read(state)
+      .entrySeq()
+      .flatMap(([businessId, clients]) =>
+        clients.entrySeq().map(([clientId, records]) => ({
+          where: `${slice} ${businessId} ${clientId} by id`,
+          records,
+          index: records
+            .toSeq()
+            .map(record => String(record.id))
+            .toList(),
+        })),
+      )
+      .toArray(),
+  );
+}
+const clientPassesUnderClient = underClient('client passes', state => state.clientPasses.data);
+const notesUnderClient = underClient('notes', state => state.notes.data);
+
 const bookingIndexes = [bookingsByEvent, bookingsByClient];
+const withClient = (businessId: string) => ({businessId, clientId: '1'});
+/** A page of a paged list after the first. */
+const laterPage = (businessId: string) => ({businessId, clientId: '2', pageOffset: 20});
+/** Rows of families that write no index of their own (included items are checked all the same). */
+const plain = (family: string, types: readonly string[], data?: FamilyRow['data']): FamilyRow => ({
+  family,
+  types,
+  data,
+  indexes: [],
+});
 const withBusiness = (businessId: string) => ({businessId});
 
 /**
@@ -176,12 +220,71 @@ const FAMILIES: readonly FamilyRow[] = [
   {family: 'FETCH_LOGGED_USER', types: ['user'], indexes: [loggedUser, selectedBusiness]},
   {family: 'ADD_USER', types: ['user'], indexes: [loggedUser]},
   {family: 'UPDATE_USER', types: ['user'], indexes: [loggedUser]},
+  plain('FETCH_BUSINESS_PREMIUM_USAGE', ['premiumUsage'], withBusiness),
+  plain('FETCH_ENTERPRISE', ['enterprise'], withBusiness),
+  plain('FETCH_BOOKING_DAYS', ['bookingDay'], withBusiness),
+  plain('FETCH_EVENT_DAYS', ['eventDay'], withBusiness),
   {
-    family: 'FETCH_BUSINESS_PREMIUM_USAGE',
-    types: ['premiumUsage'],
+    family: 'FETCH_BOOKING_SLOTS',
+    types: ['bookingSlot'],
     data: withBusiness,
-    indexes: [],
+    indexes: [slotsByDay],
   },
+  {family: 'FETCH_HOLIDAYS', types: ['holiday'], data: withBusiness, indexes: [holidaysByDay]},
+  ...['FETCH_SERVICES', 'FETCH_SERVICE', 'ADD_SERVICE', 'UPDATE_SERVICE'].map(family =>
+    plain(family, ['service'], withBusiness),
+  ),
+  ...['FETCH_RESOURCES', 'ADD_RESOURCE', 'UPDATE_RESOURCE'].map(family =>
+    plain(family, ['resource'], withBusiness),
+  ),
+  ...['FETCH_OPENING_HOURS', 'FETCH_BUSINESS_OPENING_HOURS'].map(family =>
+    plain(family, ['openingHours'], withBusiness),
+  ),
+  ...['FETCH_ROSTERS', 'FETCH_RESOURCE_ROSTERS', 'ADD_ROSTERS'].map(family =>
+    plain(family, ['roster'], withBusiness),
+  ),
+  ...['FETCH_CLIENT', 'FETCH_CLIENTS', 'FETCH_CLIENTS_SELECT', 'ADD_CLIENT', 'UPDATE_CLIENT'].map(
+    family => ({...plain(family, ['client'], withBusiness), indexes: [clientPassesUnderClient]}),
+  ),
+  plain('ADD_CLIENT_SELECT', ['client'], withBusiness),
+  ...(
+    [
+      ['FETCH_NOTES', withClient],
+      ['FETCH_NOTES', laterPage],
+      ['FETCH_NOTE', withBusiness],
+      ['ADD_NOTE', withClient],
+      ['UPDATE_NOTE', withClient],
+    ] as const
+  ).map(([family, data]) => ({
+    ...plain(family, ['clientNote'], data),
+    indexes: [notesUnderClient],
+  })),
+  ...(
+    [
+      ['FETCH_CLIENT_PASSES', withClient],
+      ['FETCH_CLIENT_PASSES', laterPage],
+      ['FETCH_USER_CLIENT_PASSES', withBusiness],
+      ['FETCH_CLIENT_PASS', withBusiness],
+      ['ADD_CLIENT_PASS', withBusiness],
+      ['UPDATE_CLIENT_PASS', withBusiness],
+    ] as const
+  ).map(([family, data]) => ({
+    ...plain(family, ['assignedCoupon'], data),
+    indexes: [clientPassesUnderClient, passesByService],
+  })),
+  ...['FETCH_PASSES', 'ADD_PASS', 'UPDATE_PASS'].map(family => ({
+    ...plain(family, ['coupon'], withBusiness),
+    indexes: [passesByService],
+  })),
+  ...['FETCH_MESSAGE_TEMPLATES', 'FETCH_MESSAGE_TEMPLATE', 'UPDATE_MESSAGE_TEMPLATE'].map(family =>
+    plain(family, ['messageTemplate'], withBusiness),
+  ),
+  ...['FETCH_USER_FAVOURITES', 'FETCH_FAVOURITE', 'ADD_USER_FAVOURITE'].map(family =>
+    plain(family, ['favourite'], withBusiness),
+  ),
+  plain('FETCH_USER_CLIENT_ACCESSES', ['clientAccess']),
+  plain('FETCH_STATEMENTS', ['statement'], withBusiness),
+  plain('FETCH_TRANSACTIONS', ['transaction'], withBusiness),
 ];
 
 /** Every index of every row: an answer's included items reach other slices. */
@@ -287,9 +390,9 @@ describe('generated answers through the root reducer', () => {
     moment.suppressDeprecationWarnings = false;
   });
 
-  it.each(FAMILIES.map(row => [row.family, row] as const))(
-    '%s_SUCCESS keeps every index pointing at held records',
-    (_family, row) => {
+  it.each(FAMILIES.map(row => [row.family, JSON.stringify(row.data?.('b') ?? {}), row] as const))(
+    '%s_SUCCESS (%s) keeps every index pointing at held records',
+    (_family, _data, row) => {
       let documents = 0;
       const step = fc.record({
         businessId: businessIdArbitrary,
