@@ -300,6 +300,13 @@ const selectorEntries = Object.entries(selectors as Record<string, unknown>).fil
     typeof entry[1] === 'function' && !NOT_SELECTORS.has(entry[0]),
 );
 
+// Read once: the loop below runs after every stored answer.
+const ASKED = selectorEntries.map(([name, selector]) => ({
+  selector,
+  forWeek: /ForWeek/.test(name),
+  factory: name.startsWith('make'),
+}));
+
 /** Every selector, factories' selectors included, asked with props that name held records. */
 function askEverySelector(state: RootState, businessId: string): void {
   const events = state.events.data.get(businessId);
@@ -318,10 +325,10 @@ function askEverySelector(state: RootState, businessId: string): void {
   };
   const listProps = {...base, events: events?.byId};
   const weekProps = {...base, events: isMap(week) ? week.map(() => events?.byId) : undefined};
-  for (const [name, selector] of selectorEntries) {
-    const props = /ForWeek/.test(name) ? weekProps : listProps;
-    const answer = selector(state, props);
-    if (name.startsWith('make') && typeof answer === 'function') {
+  for (const entry of ASKED) {
+    const props = entry.forWeek ? weekProps : listProps;
+    const answer = entry.selector(state, props);
+    if (entry.factory && typeof answer === 'function') {
       (answer as AnySelector)(state, props);
     }
   }
@@ -409,7 +416,10 @@ describe('generated answers through the root reducer', () => {
               // Nothing stored: the state was checked as it is already.
               continue;
             }
-            expect(ALL_INDEXES.flatMap(check => check(state))).toEqual([]);
+            const faults = ALL_INDEXES.flatMap(check => check(state));
+            if (faults.length) {
+              expect(faults).toEqual([]);
+            }
             askEverySelector(state, businessId);
           }
         }),
