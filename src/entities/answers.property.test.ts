@@ -13,6 +13,7 @@ import {
   documentArbitrary,
   pageResourceArbitrary,
 } from '~/test-utils/json-api-arbitraries';
+import {ClientPass} from './client-passes/record';
 import * as selectors from './selectors';
 
 /** What an index check reports: one text per pointer at a record that is not held. */
@@ -352,7 +353,22 @@ describe('the index checks', () => {
     completion(FAMILIES.find(row => row.family === 'FETCH_BOOKINGS')!, 'b1', {
       data: [{id: '1', type: 'booking', relationships: {event: {data: {type: 'event', id: 'e'}}}}],
     }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_BOOKING_SLOTS')!, 'b1', {
+      data: [{id: '1', type: 'bookingSlot', attributes: {start: '2024-03-04T10:00:00Z'}}],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_HOLIDAYS')!, 'b1', {
+      data: [{id: '1', type: 'holiday', attributes: {start: '2024-03-04T10:00:00Z'}}],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_PASSES')!, 'b1', {
+      data: [
+        {id: '1', type: 'coupon', relationships: {services: {data: [{type: 'service', id: 's'}]}}},
+      ],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_CLIENT_PASSES')!, 'b1', {
+      data: [{id: '1', type: 'assignedCoupon'}],
+    }),
   ].reduce(rootReducer, initial);
+  const day = ['byTime', 2024, 2, 5];
 
   it.each<[string, IndexCheck, (state: RootState) => RootState]>([
     [
@@ -369,6 +385,41 @@ describe('the index checks', () => {
       state => ({
         ...state,
         bookings: state.bookings.setIn(['data', 'b1', 'events', 'e2'], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'slots by day',
+      slotsByDay,
+      state => ({
+        ...state,
+        bookingSlots: state.bookingSlots.setIn(['data', 'b1', ...day], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'holidays by day',
+      holidaysByDay,
+      state => ({
+        ...state,
+        holidays: state.holidays.setIn(['data', 'b1', ...day], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'by service',
+      passesByService,
+      state => ({
+        ...state,
+        passes: state.passes.setIn(['data', 'b1', 'byService', 's2'], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'under client',
+      clientPassesUnderClient,
+      state => ({
+        ...state,
+        clientPasses: state.clientPasses.setIn(
+          ['data', 'b1', '1', 'x'],
+          new ClientPass({id: 'gone'}),
+        ),
       }),
     ],
     [
