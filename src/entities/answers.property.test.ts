@@ -314,15 +314,26 @@ function askEverySelector(state: RootState, businessId: string): void {
   const firstEvent = events?.byId.first();
   const firstBooking = state.bookings.data.get(businessId)?.byId.first();
   const week = events?.byTime.first(undefined)?.first(undefined);
+  const passesByClient = state.clientPasses.data.get(businessId);
+  const firstService = state.services.data.get(businessId)?.first();
+  const firstResource = state.resources.data.get(businessId)?.first();
   const base = {
     businessId,
     eventId: firstEvent?.id,
     event: firstEvent,
-    clientId: firstBooking?.clientId,
+    // A client whose passes are held, else the first booking's.
+    clientId: passesByClient?.keySeq().first() ?? firstBooking?.clientId,
+    clientPasses: passesByClient?.first()?.valueSeq(),
+    clientPass: passesByClient?.first()?.first(),
     bookingId: firstBooking?.id,
     booking: firstBooking,
     bookingState: 'confirmed',
     date: firstEvent?.start,
+    serviceId: firstService?.id,
+    service: firstService,
+    resourceId: firstResource?.id,
+    selectedServices: firstResource?.services,
+    selectedResources: firstService?.resources,
   };
   const listProps = {...base, events: events?.byId};
   const weekProps = {...base, events: isMap(week) ? week.map(() => events?.byId) : undefined};
