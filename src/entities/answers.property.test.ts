@@ -13,6 +13,7 @@ import {
   documentArbitrary,
   pageResourceArbitrary,
 } from '~/test-utils/json-api-arbitraries';
+import {ClientPass} from './client-passes/record';
 import * as selectors from './selectors';
 
 /** What an index check reports: one text per pointer at a record that is not held. */
@@ -108,7 +109,51 @@ interface FamilyRow {
   indexes: readonly IndexCheck[];
 }
 
+const slotsByDay = indexCheck(state =>
+  perBusiness('booking slots', state.bookingSlots.data, entry => entry.byTime, 'by day'),
+);
+const holidaysByDay = indexCheck(state =>
+  perBusiness('holidays', state.holidays.data, entry => entry.byTime, 'by day'),
+);
+const passesByService = indexCheck(state =>
+  perBusiness('passes', state.passes.data, entry => entry.byService, 'by service'),
+);
+
+/** Records held under a client (business → client → id): each under its own id. */
+function underClient(
+  slice: string,
+  read: (state: RootState) => Map<string, Map<string, Map<string, {id: unknown}>>>,
+) {
+  return indexCheck(state =>
+    read(state)
+      .entrySeq()
+      .flatMap(([businessId, clients]) =>
+        clients.entrySeq().map(([clientId, records]) => ({
+          where: `${slice} ${businessId} ${clientId} by id`,
+          records,
+          index: records
+            .toSeq()
+            .map(record => String(record.id))
+            .toList(),
+        })),
+      )
+      .toArray(),
+  );
+}
+const clientPassesUnderClient = underClient('client passes', state => state.clientPasses.data);
+const notesUnderClient = underClient('notes', state => state.notes.data);
+
 const bookingIndexes = [bookingsByEvent, bookingsByClient];
+const withClient = (businessId: string) => ({businessId, clientId: '1'});
+/** A page of a paged list after the first. */
+const laterPage = (businessId: string) => ({businessId, clientId: '2', pageOffset: 20});
+/** Rows of families that write no index of their own (included items are checked all the same). */
+const plain = (family: string, types: readonly string[], data?: FamilyRow['data']): FamilyRow => ({
+  family,
+  types,
+  data,
+  indexes: [],
+});
 const withBusiness = (businessId: string) => ({businessId});
 
 /**
@@ -176,19 +221,78 @@ const FAMILIES: readonly FamilyRow[] = [
   {family: 'FETCH_LOGGED_USER', types: ['user'], indexes: [loggedUser, selectedBusiness]},
   {family: 'ADD_USER', types: ['user'], indexes: [loggedUser]},
   {family: 'UPDATE_USER', types: ['user'], indexes: [loggedUser]},
+  plain('FETCH_BUSINESS_PREMIUM_USAGE', ['premiumUsage'], withBusiness),
+  plain('FETCH_ENTERPRISE', ['enterprise'], withBusiness),
+  plain('FETCH_BOOKING_DAYS', ['bookingDay'], withBusiness),
+  plain('FETCH_EVENT_DAYS', ['eventDay'], withBusiness),
   {
-    family: 'FETCH_BUSINESS_PREMIUM_USAGE',
-    types: ['premiumUsage'],
+    family: 'FETCH_BOOKING_SLOTS',
+    types: ['bookingSlot'],
     data: withBusiness,
-    indexes: [],
+    indexes: [slotsByDay],
   },
+  {family: 'FETCH_HOLIDAYS', types: ['holiday'], data: withBusiness, indexes: [holidaysByDay]},
+  ...['FETCH_SERVICES', 'FETCH_SERVICE', 'ADD_SERVICE', 'UPDATE_SERVICE'].map(family =>
+    plain(family, ['service'], withBusiness),
+  ),
+  ...['FETCH_RESOURCES', 'ADD_RESOURCE', 'UPDATE_RESOURCE'].map(family =>
+    plain(family, ['resource'], withBusiness),
+  ),
+  ...['FETCH_OPENING_HOURS', 'FETCH_BUSINESS_OPENING_HOURS'].map(family =>
+    plain(family, ['openingHours'], withBusiness),
+  ),
+  ...['FETCH_ROSTERS', 'FETCH_RESOURCE_ROSTERS', 'ADD_ROSTERS'].map(family =>
+    plain(family, ['roster'], withBusiness),
+  ),
+  ...['FETCH_CLIENT', 'FETCH_CLIENTS', 'FETCH_CLIENTS_SELECT', 'ADD_CLIENT', 'UPDATE_CLIENT'].map(
+    family => ({...plain(family, ['client'], withBusiness), indexes: [clientPassesUnderClient]}),
+  ),
+  plain('ADD_CLIENT_SELECT', ['client'], withBusiness),
+  ...(
+    [
+      ['FETCH_NOTES', withClient],
+      ['FETCH_NOTES', laterPage],
+      ['FETCH_NOTE', withBusiness],
+      ['ADD_NOTE', withClient],
+      ['UPDATE_NOTE', withClient],
+    ] as const
+  ).map(([family, data]) => ({
+    ...plain(family, ['clientNote'], data),
+    indexes: [notesUnderClient],
+  })),
+  ...(
+    [
+      ['FETCH_CLIENT_PASSES', withClient],
+      ['FETCH_CLIENT_PASSES', laterPage],
+      ['FETCH_USER_CLIENT_PASSES', withBusiness],
+      ['FETCH_CLIENT_PASS', withBusiness],
+      ['ADD_CLIENT_PASS', withBusiness],
+      ['UPDATE_CLIENT_PASS', withBusiness],
+    ] as const
+  ).map(([family, data]) => ({
+    ...plain(family, ['assignedCoupon'], data),
+    indexes: [clientPassesUnderClient, passesByService],
+  })),
+  ...['FETCH_PASSES', 'ADD_PASS', 'UPDATE_PASS'].map(family => ({
+    ...plain(family, ['coupon'], withBusiness),
+    indexes: [passesByService],
+  })),
+  ...['FETCH_MESSAGE_TEMPLATES', 'FETCH_MESSAGE_TEMPLATE', 'UPDATE_MESSAGE_TEMPLATE'].map(family =>
+    plain(family, ['messageTemplate'], withBusiness),
+  ),
+  ...['FETCH_USER_FAVOURITES', 'FETCH_FAVOURITE', 'ADD_USER_FAVOURITE'].map(family =>
+    plain(family, ['favourite'], withBusiness),
+  ),
+  plain('FETCH_USER_CLIENT_ACCESSES', ['clientAccess']),
+  plain('FETCH_STATEMENTS', ['statement'], withBusiness),
+  plain('FETCH_TRANSACTIONS', ['transaction'], withBusiness),
 ];
 
 /** Every index of every row: an answer's included items reach other slices. */
 const ALL_INDEXES = [...new globalThis.Set(FAMILIES.flatMap(row => row.indexes))];
 
-// Helpers among the exports, not selectors.
-const NOT_SELECTORS = new globalThis.Set(['getDistance']);
+// Helpers among the exports, not selectors: they take items or numbers, not the store.
+const NOT_SELECTORS = new globalThis.Set(['buildSelectOptions', 'compareNames', 'getDistance']);
 
 type AnySelector = (state: RootState, props?: unknown) => unknown;
 
@@ -197,28 +301,46 @@ const selectorEntries = Object.entries(selectors as Record<string, unknown>).fil
     typeof entry[1] === 'function' && !NOT_SELECTORS.has(entry[0]),
 );
 
+// Read once: the loop below runs after every stored answer.
+const ASKED = selectorEntries.map(([name, selector]) => ({
+  selector,
+  forWeek: /ForWeek/.test(name),
+  factory: name.startsWith('make'),
+}));
+
 /** Every selector, factories' selectors included, asked with props that name held records. */
 function askEverySelector(state: RootState, businessId: string): void {
   const events = state.events.data.get(businessId);
   const firstEvent = events?.byId.first();
   const firstBooking = state.bookings.data.get(businessId)?.byId.first();
   const week = events?.byTime.first(undefined)?.first(undefined);
+  const passesByClient = state.clientPasses.data.get(businessId);
+  const firstService = state.services.data.get(businessId)?.first();
+  const firstResource = state.resources.data.get(businessId)?.first();
   const base = {
     businessId,
     eventId: firstEvent?.id,
     event: firstEvent,
-    clientId: firstBooking?.clientId,
+    // A client whose passes are held, else the first booking's.
+    clientId: passesByClient?.keySeq().first() ?? firstBooking?.clientId,
+    clientPasses: passesByClient?.first()?.valueSeq(),
+    clientPass: passesByClient?.first()?.first(),
     bookingId: firstBooking?.id,
     booking: firstBooking,
     bookingState: 'confirmed',
     date: firstEvent?.start,
+    serviceId: firstService?.id,
+    service: firstService,
+    resourceId: firstResource?.id,
+    selectedServices: firstResource?.services,
+    selectedResources: firstService?.resources,
   };
   const listProps = {...base, events: events?.byId};
   const weekProps = {...base, events: isMap(week) ? week.map(() => events?.byId) : undefined};
-  for (const [name, selector] of selectorEntries) {
-    const props = /ForWeek/.test(name) ? weekProps : listProps;
-    const answer = selector(state, props);
-    if (name.startsWith('make') && typeof answer === 'function') {
+  for (const entry of ASKED) {
+    const props = entry.forWeek ? weekProps : listProps;
+    const answer = entry.selector(state, props);
+    if (entry.factory && typeof answer === 'function') {
       (answer as AnySelector)(state, props);
     }
   }
@@ -242,7 +364,22 @@ describe('the index checks', () => {
     completion(FAMILIES.find(row => row.family === 'FETCH_BOOKINGS')!, 'b1', {
       data: [{id: '1', type: 'booking', relationships: {event: {data: {type: 'event', id: 'e'}}}}],
     }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_BOOKING_SLOTS')!, 'b1', {
+      data: [{id: '1', type: 'bookingSlot', attributes: {start: '2024-03-04T10:00:00Z'}}],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_HOLIDAYS')!, 'b1', {
+      data: [{id: '1', type: 'holiday', attributes: {start: '2024-03-04T10:00:00Z'}}],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_PASSES')!, 'b1', {
+      data: [
+        {id: '1', type: 'coupon', relationships: {services: {data: [{type: 'service', id: 's'}]}}},
+      ],
+    }),
+    completion(FAMILIES.find(row => row.family === 'FETCH_CLIENT_PASSES')!, 'b1', {
+      data: [{id: '1', type: 'assignedCoupon'}],
+    }),
   ].reduce(rootReducer, initial);
+  const day = ['byTime', 2024, 2, 5];
 
   it.each<[string, IndexCheck, (state: RootState) => RootState]>([
     [
@@ -262,6 +399,41 @@ describe('the index checks', () => {
       }),
     ],
     [
+      'slots by day',
+      slotsByDay,
+      state => ({
+        ...state,
+        bookingSlots: state.bookingSlots.setIn(['data', 'b1', ...day], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'holidays by day',
+      holidaysByDay,
+      state => ({
+        ...state,
+        holidays: state.holidays.setIn(['data', 'b1', ...day], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'by service',
+      passesByService,
+      state => ({
+        ...state,
+        passes: state.passes.setIn(['data', 'b1', 'byService', 's2'], OrderedSet(['gone'])),
+      }),
+    ],
+    [
+      'under client',
+      clientPassesUnderClient,
+      state => ({
+        ...state,
+        clientPasses: state.clientPasses.setIn(
+          ['data', 'b1', '1', 'x'],
+          new ClientPass({id: 'gone'}),
+        ),
+      }),
+    ],
+    [
       'logged user',
       loggedUser,
       state => ({...state, users: state.users.set('loggedUserId', 'gone')}),
@@ -269,6 +441,12 @@ describe('the index checks', () => {
   ])('see a %s pointer at a record that is not held', (_name, check, corrupt) => {
     expect(check(held)).toEqual([]);
     expect(check(corrupt(held))).toEqual([expect.stringContaining('gone')]);
+  });
+});
+
+describe('the selectors asked', () => {
+  it.each(selectorEntries)('%s answers on the initial store', (_name, selector) => {
+    expect(() => selector(initial, {businessId: 'b1'})).not.toThrow();
   });
 });
 
@@ -281,9 +459,9 @@ describe('generated answers through the root reducer', () => {
     moment.suppressDeprecationWarnings = false;
   });
 
-  it.each(FAMILIES.map(row => [row.family, row] as const))(
-    '%s_SUCCESS keeps every index pointing at held records',
-    (_family, row) => {
+  it.each(FAMILIES.map(row => [row.family, JSON.stringify(row.data?.('b') ?? {}), row] as const))(
+    '%s_SUCCESS (%s) keeps every index pointing at held records',
+    (_family, _data, row) => {
       let documents = 0;
       const step = fc.record({
         businessId: businessIdArbitrary,
@@ -300,7 +478,10 @@ describe('generated answers through the root reducer', () => {
               // Nothing stored: the state was checked as it is already.
               continue;
             }
-            expect(ALL_INDEXES.flatMap(check => check(state))).toEqual([]);
+            const faults = ALL_INDEXES.flatMap(check => check(state));
+            if (faults.length) {
+              expect(faults).toEqual([]);
+            }
             askEverySelector(state, businessId);
           }
         }),

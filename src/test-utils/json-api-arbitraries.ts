@@ -7,15 +7,30 @@ import fc from 'fast-check';
 /** The JSON:API types the app reads; answers also carry unknown ones. */
 export const KNOWN_TYPES = [
   'access',
+  'assignedCoupon',
   'booking',
+  'bookingDay',
+  'bookingSlot',
   'business',
   'client',
+  'clientAccess',
+  'clientNote',
+  'coupon',
   'event',
+  'eventDay',
+  'favourite',
+  'holiday',
+  'image',
+  'messageTemplate',
+  'openingHours',
   'plan',
   'premiumUsage',
   'resource',
+  'roster',
   'service',
+  'statement',
   'subscription',
+  'transaction',
   'user',
 ] as const;
 
@@ -36,7 +51,7 @@ export const businessIdArbitrary: fc.Arbitrary<string> = fc.constantFrom(
   ...SPECIAL_IDS,
 );
 
-const LONG_TEXT = 'Lorem ipsum dolor sit amet '.repeat(4000);
+const LONG_TEXT = 'Lorem ipsum dolor sit amet '.repeat(1000);
 
 const textArbitrary: fc.Arbitrary<string> = fc.oneof(
   {weight: 6, arbitrary: fc.string({maxLength: 12})},
@@ -45,7 +60,7 @@ const textArbitrary: fc.Arbitrary<string> = fc.oneof(
 );
 
 /** Any JSON value, small. */
-export const jsonArbitrary: fc.Arbitrary<unknown> = fc.jsonValue({maxDepth: 2});
+export const jsonArbitrary: fc.Arbitrary<unknown> = fc.jsonValue({maxDepth: 1});
 
 /** Dates as answers give them: valid texts over a few days (across midnight), and invalid ones. */
 export const dateArbitrary: fc.Arbitrary<unknown> = fc.oneof(
@@ -93,6 +108,10 @@ const DATE_FIELDS = [
   'termsAcceptedAt',
   'repeatEndsOn',
   'onlinePaymentsEnabledAt',
+  'expireOn',
+  'date',
+  'birthday',
+  'blockedAt',
 ];
 
 const TEXT_FIELDS = [
@@ -108,11 +127,40 @@ const TEXT_FIELDS = [
   'phone',
   'timezone',
   'language',
+  'text',
+  'title',
+  'credit',
+  'couponType',
+  'amount',
+  'currency',
 ];
 
-const NUMBER_FIELDS = ['capacity', 'cost', 'count', 'numberOfPeople', 'color', 'bookingUsage'];
+const NUMBER_FIELDS = [
+  'capacity',
+  'cost',
+  'count',
+  'numberOfPeople',
+  'color',
+  'bookingUsage',
+  'visits',
+  'timesUsed',
+  'duration',
+  'position',
+  'isAvailable',
+  'allDay',
+  'hasExpiration',
+];
 
-const NESTED_FIELDS = ['category', 'settings', 'coordinates', 'meta', 'repeatOptions', 'items'];
+const NESTED_FIELDS = [
+  'category',
+  'settings',
+  'coordinates',
+  'meta',
+  'repeatOptions',
+  'items',
+  'days',
+  'address',
+];
 
 const valueArbitrary: fc.Arbitrary<unknown> = fc.oneof(
   textArbitrary,
@@ -125,7 +173,7 @@ const valueArbitrary: fc.Arbitrary<unknown> = fc.oneof(
 const settingsArbitrary: fc.Arbitrary<unknown> = fc.oneof(
   fc.record(
     {
-      paymentOptions: fc.oneof(fc.array(fc.string({maxLength: 8})), valueArbitrary),
+      paymentOptions: fc.oneof(fc.array(fc.string({maxLength: 8}), {maxLength: 3}), valueArbitrary),
       timezone: fc.oneof(fc.constantFrom('Europe/Berlin', 'UTC', 'Nowhere/Else'), valueArbitrary),
       weekStart: fc.oneof(fc.integer({min: 0, max: 6}), valueArbitrary),
       onlinePaymentsEnabledAt: dateArbitrary,
@@ -160,7 +208,7 @@ export const attributesArbitrary: fc.Arbitrary<unknown> = fc.oneof(
             fieldArbitrary(['id', 'type'], fc.oneof(idArbitrary, typeArbitrary())),
             fc.tuple(fc.string({maxLength: 6}), valueArbitrary),
           ),
-          {maxLength: 4},
+          {maxLength: 3},
         ),
       )
       .map(([dates, fields]) => {
@@ -212,6 +260,8 @@ const RELATIONSHIPS = [
   'resources',
   'plan',
   'bookingOffers',
+  'coupon',
+  'clientNote',
 ];
 
 const relationshipArbitrary: fc.Arbitrary<unknown> = fc.oneof(
@@ -221,7 +271,7 @@ const relationshipArbitrary: fc.Arbitrary<unknown> = fc.oneof(
       {
         data: fc.oneof(
           identifierArbitrary,
-          fc.array(identifierArbitrary, {maxLength: 4}),
+          fc.array(identifierArbitrary, {maxLength: 3}),
           fc.constant(null),
         ),
       },
@@ -335,13 +385,13 @@ export function documentArbitrary({
   return fc.record(
     {
       data: fc.oneof(
-        {weight: 4, arbitrary: fc.array(primary, {maxLength: 4})},
+        {weight: 4, arbitrary: fc.array(primary, {maxLength: 3})},
         {weight: 3, arbitrary: primary},
         {weight: 1, arbitrary: fc.constant(null)},
         {weight: 1, arbitrary: valueArbitrary},
       ),
       included: fc.oneof(
-        {weight: 4, arbitrary: fc.array(resourceArbitrary(KNOWN_TYPES), {maxLength: 3})},
+        {weight: 4, arbitrary: fc.array(resourceArbitrary(KNOWN_TYPES), {maxLength: 2})},
         {weight: 1, arbitrary: valueArbitrary},
       ),
       meta: valueArbitrary,

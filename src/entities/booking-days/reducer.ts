@@ -13,7 +13,7 @@ export const bookingDaysReducer = createSliceReducer(BookingDaysState, {
       // An answer without a body leaves the held days.
       return payload?.data == null
         ? state
-        : replaceDays(state, payload?.businessId, payload?.data, BookingDay);
+        : replaceDays(state, payload?.businessId, payload?.data, BookingDay, 'bookingDay');
     },
   },
 });

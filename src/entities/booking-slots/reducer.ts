@@ -1,4 +1,4 @@
-import {createByTimeLink} from '~/app/helpers/store-helpers';
+import {createByTimeLink, setInPath} from '~/app/helpers/store-helpers';
 import {createSliceReducer} from '../common/slice';
 import {answerItems, idKey} from '../common/storing';
 import {FETCH_BOOKING_SLOTS} from './action-types';
@@ -20,12 +20,12 @@ export const bookingSlotsReducer = createSliceReducer(BookingSlotsState, {
           return state;
         }
         let entry = new BusinessSlots();
-        for (const item of answerItems(payload?.data)) {
+        for (const item of answerItems(payload?.data, 'bookingSlot')) {
           const slot = BookingSlot.fromJS(item);
           const id = idKey(slot.id);
           if (id !== null) {
             // Linked by the start alone.
-            entry = createByTimeLink(entry.setIn(['byId', id], slot), {
+            entry = createByTimeLink(setInPath(entry, ['byId', id], slot), {
               path: ['byTime'],
               startDate: slot.start,
               endDate: null,
@@ -33,7 +33,7 @@ export const bookingSlotsReducer = createSliceReducer(BookingSlotsState, {
             });
           }
         }
-        return state.setIn(['data', business], entry);
+        return setInPath(state, ['data', business], entry);
       },
     },
   ],

@@ -12,7 +12,7 @@ export const clientAccessesReducer = createSliceReducer(ClientAccessesState, {
       request: FETCH_USER_CLIENT_ACCESSES,
       flag: 'isFetching',
       success: (state, {payload}) =>
-        mergeRecords(state, ['data'], answerItems(payload?.data), ClientAccess),
+        mergeRecords(state, ['data'], answerItems(payload?.data, 'clientAccess'), ClientAccess),
     },
   ],
 });

@@ -3,6 +3,7 @@ import {emptyMap} from '~/app/empty-collections';
 import {LOGOUT, RESET_STORE} from '~/app/session/action-types';
 import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
+import {setInPath} from '~/app/helpers/store-helpers';
 import {answerItems, idKey, mergeRecords, removeRecords} from '../common/storing';
 import {
   ADD_CLIENT_PASS,
@@ -43,7 +44,7 @@ function storeUnderOwnClients(
 const storeAnswer: Store = (state, {payload}) =>
   payload?.data == null
     ? state
-    : storeUnderOwnClients(state, payload.businessId, answerItems(payload.data));
+    : storeUnderOwnClients(state, payload.businessId, answerItems(payload.data, 'assignedCoupon'));
 
 /**
  * A list answer fills one client's entry: its first page replaces what is held, so that passes
@@ -58,8 +59,8 @@ function storeList(clientOf: (payload: CompletedAction['payload']) => unknown): 
     }
     const path = ['data', business, client];
     const firstPage = !(Number(payload.pageOffset) > 0);
-    const start = firstPage ? state.setIn(path, emptyMap) : state;
-    return mergeRecords(start, path, answerItems(payload.data), ClientPass);
+    const start = firstPage ? setInPath(state, path, emptyMap) : state;
+    return mergeRecords(start, path, answerItems(payload.data, 'assignedCoupon'), ClientPass);
   };
 }
 

@@ -4,6 +4,7 @@ import type {CompletedAction} from '~/app/api/types';
 import {DELETE_CLIENTS_PASS_SUCCESS} from '../client-passes/action-types';
 import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
+import {setInPath} from '~/app/helpers/store-helpers';
 import {answerItems, idKey, mergeRecords, removeRecords, replaceRecords} from '../common/storing';
 import {DELETE_NOTE_SUCCESS} from '../notes/action-types';
 import {
@@ -25,7 +26,7 @@ const mergeAnswer: Store = (state, {payload}) => {
   if (business === null || payload?.data == null) {
     return state;
   }
-  return mergeRecords(state, ['data', business], answerItems(payload.data), Client);
+  return mergeRecords(state, ['data', business], answerItems(payload.data, 'client'), Client);
 };
 
 /** A created or updated client takes the place of the held one. */
@@ -34,7 +35,7 @@ const replaceAnswer: Store = (state, {payload}) => {
   if (business === null || payload?.data == null) {
     return state;
   }
-  return replaceRecords(state, ['data', business], answerItems(payload.data), Client);
+  return replaceRecords(state, ['data', business], answerItems(payload.data, 'client'), Client);
 };
 
 const removeAnswered: Store = (state, {payload}) => {
@@ -60,7 +61,7 @@ function lowerCounter(counter: 'assignedCouponCount' | 'noteCount') {
       return state;
     }
     const count = Number(held.meta.get(counter)) || 0;
-    return state.setIn(['data', business, client], held.setIn(['meta', counter], count - 1));
+    return setInPath(state, ['data', business, client], held.setIn(['meta', counter], count - 1));
   };
 }
 

@@ -2,7 +2,13 @@ import {Map, Record} from 'immutable';
 
 import {emptyMap} from '~/app/empty-collections';
 import {User} from '../users/record';
-import {mergeRecords, removeRecords, replaceAllRecords, replaceRecords} from './storing';
+import {
+  answerItems,
+  mergeRecords,
+  removeRecords,
+  replaceAllRecords,
+  replaceRecords,
+} from './storing';
 
 class Slice extends Record({data: emptyMap as Map<string, Map<string, User>>}) {}
 
@@ -40,5 +46,22 @@ describe('storing answers', () => {
     const state = removeRecords(held, ['data', 'A'], [1, 'unknown']);
     expect((state.getIn(['data', 'A']) as Map<string, User>).size).toBe(0);
     expect(removeRecords(held, ['data', 'A'], ['unknown'])).toBe(held);
+  });
+});
+
+describe('the items of an answer', () => {
+  const event = {id: '1', type: 'event'};
+  it.each<[string, unknown, string | undefined, unknown[]]>([
+    ['one resource', event, undefined, [event]],
+    ['a list, without the entries that are no objects', [null, event, 3, 'x'], undefined, [event]],
+    ['no resource', 'x', undefined, []],
+    [
+      'of the slice type, or none named',
+      [event, {id: '2'}, {id: '3', type: 'booking'}],
+      'event',
+      [event, {id: '2'}],
+    ],
+  ])('%s', (_name, data, type, items) => {
+    expect(answerItems(data, type)).toEqual(items);
   });
 });

@@ -8,21 +8,20 @@ import type {AnyRecord, RecordFromJS} from '~/app/json-api/types';
 export type AfterStore<S, R extends AnyRecord = AnyRecord> = (state: S, record: R, id: string) => S;
 
 /**
- * An answer's `data` as a list: one resource, a list of them, or nothing. Given the slice's
+ * An answer's `data` as a list: one resource, a list of them (entries that are no objects left
+ * out), or nothing. Given the slice's
  * `type`, resources of another type are left out (an item without a type is kept: plain members
  * name none).
  */
 export function answerItems(data: unknown, type?: string): readonly unknown[] {
-  const items = Array.isArray(data)
-    ? data
-    : typeof data === 'object' && data !== null
-    ? [data]
-    : [];
+  const isResource = (item: unknown) => typeof item === 'object' && item !== null;
+  // Entries of a list that are no objects (null, numbers) are no resources.
+  const items = Array.isArray(data) ? data.filter(isResource) : isResource(data) ? [data] : [];
   if (type === undefined) {
     return items;
   }
   return items.filter(item => {
-    const itemType = (item as {type?: unknown} | null)?.type;
+    const itemType = (item as {type?: unknown}).type;
     return itemType === undefined || itemType === null || itemType === type;
   });
 }

@@ -17,12 +17,12 @@ export const eventDaysReducer = createSliceReducer(EventDaysState, {
       // An answer without a body leaves the held days.
       return payload?.data == null
         ? state
-        : replaceDays(state, payload.businessId, payload.data, EventDay);
+        : replaceDays(state, payload.businessId, payload.data, EventDay, 'eventDay');
     },
     // A new event opens the day it starts on, whatever the last answer said of that day.
     [ADD_EVENT_SUCCESS]: (state, action) => {
       const payload = payloadOf(action);
-      return answerItems(payload?.data).reduce<EventDaysState>(
+      return answerItems(payload?.data, 'event').reduce<EventDaysState>(
         (next, item) => markDayAvailable(next, payload?.businessId, Event.fromJS(item).start),
         state,
       );

@@ -13,7 +13,7 @@ import {
 import {Favourite, FavouritesState} from './record';
 
 const storeAnswer = (state: FavouritesState, {payload}: CompletedAction) =>
-  mergeRecords(state, ['data'], answerItems(payload?.data), Favourite);
+  mergeRecords(state, ['data'], answerItems(payload?.data, 'favourite'), Favourite);
 
 export const favouritesReducer = createSliceReducer(FavouritesState, {
   initial: new FavouritesState(),

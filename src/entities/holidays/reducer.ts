@@ -1,5 +1,6 @@
 import {LOGOUT, RESET_STORE} from '~/app/session/action-types';
 import {createSliceReducer} from '../common/slice';
+import {setInPath} from '~/app/helpers/store-helpers';
 import {answerItems, idKey, linkByDay, mergeRecords} from '../common/storing';
 import {FETCH_HOLIDAYS} from './action-types';
 import {BusinessHolidays, Holiday, HolidaysState} from './record';
@@ -19,7 +20,7 @@ export const holidaysReducer = createSliceReducer(HolidaysState, {
         const stored = mergeRecords(
           new BusinessHolidays(),
           ['byId'],
-          answerItems(payload.data),
+          answerItems(payload.data, 'holiday'),
           Holiday,
         );
         // Linked once stored, so a holiday the answer lists twice is under its last days only.
@@ -27,7 +28,7 @@ export const holidaysReducer = createSliceReducer(HolidaysState, {
           (next, holiday, id) => linkByDay(next, ['byTime'], holiday, id),
           stored,
         );
-        return state.setIn(['data', business], entry);
+        return setInPath(state, ['data', business], entry);
       },
     },
   ],

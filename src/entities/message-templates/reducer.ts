@@ -14,7 +14,12 @@ const storeAnswer = (state: MessageTemplatesState, {payload}: CompletedAction) =
   const business = idKey(payload?.businessId);
   return business === null
     ? state
-    : mergeRecords(state, ['data', business], answerItems(payload?.data), MessageTemplate);
+    : mergeRecords(
+        state,
+        ['data', business],
+        answerItems(payload?.data, 'messageTemplate'),
+        MessageTemplate,
+      );
 };
 
 export const messageTemplatesReducer = createSliceReducer(MessageTemplatesState, {

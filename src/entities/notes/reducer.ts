@@ -19,7 +19,12 @@ const storeUnderClient: Store = (state, {payload}) => {
   if (business === null || client === null || payload?.data == null) {
     return state;
   }
-  return replaceRecords(state, ['data', business, client], answerItems(payload.data), ClientNote);
+  return replaceRecords(
+    state,
+    ['data', business, client],
+    answerItems(payload.data, 'clientNote'),
+    ClientNote,
+  );
 };
 
 /** A single fetched note goes under the client its own relationship names. */
@@ -29,7 +34,7 @@ const storeUnderOwnClient: Store = (state, {payload}) => {
     return state;
   }
   let next = state;
-  for (const item of answerItems(payload.data)) {
+  for (const item of answerItems(payload.data, 'clientNote')) {
     const note = ClientNote.fromJS(item);
     const client = idKey(note.clientId);
     const id = idKey(note.id);

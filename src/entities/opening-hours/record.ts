@@ -3,7 +3,7 @@ import {isImmutable, List, type Map, Record} from 'immutable';
 import {emptyMap} from '~/app/empty-collections';
 import {JsonApiPayload} from '~/app/json-api/payload';
 import {MappedRecord} from '~/app/json-api/map-record';
-import {entityMembers} from '../common/record';
+import {declaredMembers, entityMembers} from '../common/record';
 
 // Weekday numbers as the date library counts them.
 export const MONDAY = 1;
@@ -44,18 +44,20 @@ function codeList(value: unknown): List<string> {
   return List(isImmutable(value) || Array.isArray(value) ? (value as Iterable<string>) : []);
 }
 
+const OPENING_HOURS_FIELDS: OpeningHoursProps = {
+  id: undefined,
+  type: 'openingHours',
+  resourceId: null,
+  start: null,
+  end: null,
+  days: List(),
+  createdAt: null,
+  updatedAt: null,
+};
+
 /** One weekly range of the business or of one staff member. */
 export class OpeningHours extends MappedRecord<OpeningHoursProps>(
-  {
-    id: undefined,
-    type: 'openingHours',
-    resourceId: null,
-    start: null,
-    end: null,
-    days: List(),
-    createdAt: null,
-    updatedAt: null,
-  },
+  OPENING_HOURS_FIELDS,
   'OpeningHours',
 ) {
   static readonly MONDAY = MONDAY;
@@ -71,7 +73,9 @@ export class OpeningHours extends MappedRecord<OpeningHoursProps>(
 
   constructor(values?: unknown) {
     const members = entityMembers<OpeningHoursProps>(values);
-    super({...members, days: codeList(members.days)} as Partial<OpeningHoursProps>);
+    // Only its own fields: with an answer's `length` member, Immutable would read a list.
+    const declared = declaredMembers(members, {...OPENING_HOURS_FIELDS, _private: undefined});
+    super({...declared, days: codeList(members.days)} as Partial<OpeningHoursProps>);
   }
 
   getPayload() {

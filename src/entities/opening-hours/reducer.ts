@@ -9,7 +9,12 @@ const storeAnswer = (state: OpeningHoursState, {payload}: CompletedAction) => {
   const business = idKey(payload?.businessId);
   return business === null
     ? state
-    : mergeRecords(state, ['data', business], answerItems(payload?.data), OpeningHours);
+    : mergeRecords(
+        state,
+        ['data', business],
+        answerItems(payload?.data, 'openingHours'),
+        OpeningHours,
+      );
 };
 
 export const openingHoursReducer = createSliceReducer(OpeningHoursState, {

@@ -1,7 +1,7 @@
 import {Set} from 'immutable';
 
 import type {CompletedAction} from '~/app/api/types';
-import {mergeDeep} from '~/app/helpers/store-helpers';
+import {mergeDeep, setInPath} from '~/app/helpers/store-helpers';
 import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
 import {answerItems, idKey} from '../common/storing';
@@ -51,19 +51,19 @@ function storeTemplates(
       }
     }
   });
-  return state.setIn(['data', business], entry.merge({byId, byService}));
+  return setInPath(state, ['data', business], entry.merge({byId, byService}));
 }
 
 const storeAnswer: Store = (state, {payload}) =>
   payload?.data == null
     ? state
-    : storeTemplates(state, payload.businessId, answerItems(payload.data));
+    : storeTemplates(state, payload.businessId, answerItems(payload.data, 'coupon'));
 
 /** Deleted templates leave `byId` and every service's set. */
 const removeAnswered: Store = (state, {payload}) => {
   const business = idKey(payload?.businessId);
   const entry = business === null ? undefined : state.data.get(business);
-  if (!entry || !Array.isArray(payload?.passIds)) {
+  if (business === null || !entry || !Array.isArray(payload?.passIds)) {
     return state;
   }
   const ids = payload.passIds.flatMap(raw => {
@@ -72,7 +72,7 @@ const removeAnswered: Store = (state, {payload}) => {
   });
   const byId = entry.byId.deleteAll(ids);
   const byService = entry.byService.map(set => set.subtract(ids)).filter(set => set.size > 0);
-  return state.setIn(['data', business], entry.merge({byId, byService}));
+  return setInPath(state, ['data', business], entry.merge({byId, byService}));
 };
 
 export const passesReducer = createSliceReducer(PassesState, {

@@ -29,7 +29,7 @@ const storeAnswer =
     const business = businessOf(payload);
     return business === null || payload?.data == null
       ? state
-      : store(state, business, answerItems(payload.data));
+      : store(state, business, answerItems(payload.data, 'resource'));
   };
 
 // The answer is the business's complete list: staff members it no longer names are dropped.

@@ -3,6 +3,7 @@ import {type Map, Record} from 'immutable';
 import {emptyMap} from '~/app/empty-collections';
 import {JsonApiPayload, type PayloadOptions} from '~/app/json-api/payload';
 import {MappedRecord} from '~/app/json-api/map-record';
+import {declaredMembers, entityMembers} from '../common/record';
 
 export interface RosterProps {
   id: string | undefined;
@@ -19,20 +20,24 @@ export interface RosterProps {
   updatedAt: unknown;
 }
 
+const ROSTER_FIELDS: RosterProps = {
+  id: undefined,
+  type: 'roster',
+  resourceId: null,
+  start: null,
+  end: null,
+  date: null,
+  createdAt: null,
+  updatedAt: null,
+};
+
 /** One staff member's range on one date, in place of their weekly hours. */
-export class Roster extends MappedRecord<RosterProps>(
-  {
-    id: undefined,
-    type: 'roster',
-    resourceId: null,
-    start: null,
-    end: null,
-    date: null,
-    createdAt: null,
-    updatedAt: null,
-  },
-  'Roster',
-) {
+export class Roster extends MappedRecord<RosterProps>(ROSTER_FIELDS, 'Roster') {
+  constructor(values?: unknown) {
+    // Only its own fields: an answer's member named `__proto__` or `length` is none of them.
+    super(declaredMembers(entityMembers(values), {...ROSTER_FIELDS, _private: undefined}));
+  }
+
   /** The create document, or with `isBatch` the resource object alone for a batch. */
   getPayload<O extends PayloadOptions>(options?: O) {
     return JsonApiPayload.getPayload(this, options);

@@ -28,7 +28,7 @@ const storeAnswer =
     const business = idKey(payload?.businessId);
     return business === null || payload?.data == null
       ? state
-      : store(state, ['data', business], answerItems(payload.data), Roster);
+      : store(state, ['data', business], answerItems(payload.data, 'roster'), Roster);
   };
 
 const payloadOf = (action: unknown) => (action as CompletedAction).payload;

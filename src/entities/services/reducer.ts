@@ -30,7 +30,7 @@ const storeAnswer =
     const business = businessOf(payload);
     return business === null || payload?.data == null
       ? state
-      : store(state, business, answerItems(payload.data));
+      : store(state, business, answerItems(payload.data, 'service'));
   };
 
 // The answer is the business's complete list: services it no longer names are dropped.

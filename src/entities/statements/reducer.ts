@@ -13,7 +13,12 @@ export const statementsReducer = createSliceReducer(StatementsState, {
         const business = idKey(payload?.businessId);
         return business === null
           ? state
-          : mergeRecords(state, ['data', business], answerItems(payload?.data), Statement);
+          : mergeRecords(
+              state,
+              ['data', business],
+              answerItems(payload?.data, 'statement'),
+              Statement,
+            );
       },
     },
   ],

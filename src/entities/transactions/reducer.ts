@@ -13,7 +13,12 @@ export const transactionsReducer = createSliceReducer(TransactionsState, {
         const business = idKey(payload?.businessId);
         return business === null
           ? state
-          : mergeRecords(state, ['data', business], answerItems(payload?.data), Transaction);
+          : mergeRecords(
+              state,
+              ['data', business],
+              answerItems(payload?.data, 'transaction'),
+              Transaction,
+            );
       },
     },
   ],
