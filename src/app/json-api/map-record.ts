@@ -152,16 +152,15 @@ export function mapRecord<R extends AnyRecord>(
   const keptCopy = () => privatePart.set('initJson', plainFromJS(source));
   const recordMeta = record.get('meta');
   const mergeMeta = isPlainObject(meta) && isMap(recordMeta);
-  record = record.withMutations(mutable => {
-    // Most records are never compared for an update: their copy is made when first read.
-    mutable.set(
-      '_private',
-      ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
-    );
-    if (mergeMeta) {
-      mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
-    }
-  });
+  // Most records are never compared for an update: their copy is made when first read.
+  const privateValue = ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy();
+  // One change is one copy of the record; two share one mutable copy.
+  record = mergeMeta
+    ? record.withMutations(mutable => {
+        mutable.set('_private', privateValue);
+        mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
+      })
+    : record.set('_private', privateValue);
   return finish ? finish(record, flat as FlattenedResource) : record;
 }
 
