@@ -29,16 +29,21 @@ function isSettable(value: unknown): value is Settable {
  * through their own `set`; a missing step becomes a map, as with `setIn`.
  */
 export function setInPath<S>(state: S, path: StorePath, value: unknown): S {
-  if (!path.length) {
-    return value as S;
+  return setFrom(state, path, 0, value) as S;
+}
+
+// The steps of `path` from `at` on, walked by index: no copy of the rest of the path per step.
+function setFrom(state: unknown, path: StorePath, at: number, value: unknown): unknown {
+  if (at === path.length) {
+    return value;
   }
   if (!isSettable(state)) {
-    return setIn(state, path, value);
+    return setIn(state, at ? path.slice(at) : path, value);
   }
-  const [key, ...rest] = path;
+  const key = path[at];
   const held = state.get(key);
-  const next = rest.length ? setInPath(held ?? emptyMap, rest, value) : value;
-  return (next === held ? state : state.set(key, next)) as S;
+  const next = at + 1 < path.length ? setFrom(held ?? emptyMap, path, at + 1, value) : value;
+  return next === held ? state : state.set(key, next);
 }
 
 /**

@@ -84,4 +84,15 @@ describe('flattenJsonApiData', () => {
     const relationships = {client: data === undefined ? null : {data}};
     expect(flattenJsonApiData({id: '1', relationships} as never)).toEqual({id: '1'});
   });
+
+  it('keeps an attribute named __proto__ as an own member, the prototype untouched', () => {
+    const resource = JSON.parse(
+      '{"id":"1","attributes":{"__proto__":{"polluted":true},"name":"A","length":0}}',
+    ) as Parameters<typeof flattenJsonApiData>[0];
+    const flat = flattenJsonApiData(resource);
+    expect(Object.getPrototypeOf(flat)).toBe(Object.prototype);
+    expect(Object.keys(flat)).toEqual(['id', '__proto__', 'name', 'length']);
+    expect(Object.getOwnPropertyDescriptor(flat, '__proto__')?.value).toEqual({polluted: true});
+    expect((flat as {polluted?: unknown}).polluted).toBeUndefined();
+  });
 });

@@ -6,9 +6,20 @@ function linkedId(identifier: unknown): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
-// As own members: an answer's `__proto__` member, assigned, would replace the object's prototype.
+// As own members: an answer's `__proto__` member, assigned, would replace the object's prototype
+// (the one inherited accessor of a plain object). Every other name is assigned: defining each
+// member would make the object slow for every later read.
 function put(flat: Record<string, unknown>, name: string, value: unknown): void {
-  Object.defineProperty(flat, name, {value, enumerable: true, writable: true, configurable: true});
+  if (name === '__proto__') {
+    Object.defineProperty(flat, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    flat[name] = value;
+  }
 }
 
 /**
@@ -25,8 +36,11 @@ export function flattenJsonApiData(resource: JsonApiResource): FlattenedResource
   }
   const attributes: unknown = resource.attributes;
   if (typeof attributes === 'object' && attributes !== null) {
-    for (const [name, value] of Object.entries(attributes)) {
-      put(flat, name, value);
+    // By index: a destructured entry costs more than the member itself.
+    const names = Object.keys(attributes);
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index] as string;
+      put(flat, name, (attributes as Record<string, unknown>)[name]);
     }
   }
   const relationships = resource.relationships ?? {};

@@ -82,6 +82,32 @@ function mergeMembers(map: Map<string, unknown>, members: PlainMembers): Map<str
 }
 
 /**
+ * The members but `meta` and `_private`, in one pass (an object rest copy costs a search of the
+ * excluded names per member). A `__proto__` member stays an own member.
+ */
+function membersWithout(flat: PlainMembers): {[member: string]: unknown} {
+  const members: {[member: string]: unknown} = {};
+  const names = Object.keys(flat);
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index] as string;
+    if (name === 'meta' || name === '_private') {
+      continue;
+    }
+    if (name === '__proto__') {
+      Object.defineProperty(members, name, {
+        value: flat[name],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      members[name] = flat[name];
+    }
+  }
+  return members;
+}
+
+/**
  * A record of `RecordClass` made from `data`: a JSON:API resource (flattened first), plain members
  * or an immutable map of them. Members that are not fields are dropped; the record keeps a deep
  * immutable copy of the flattened data as `initJson` under `_private` (for data it was given as
@@ -109,7 +135,9 @@ export function mapRecord<R extends AnyRecord>(
     flat = flattenJsonApiData(flat);
     ownsFlat = true;
   }
-  const {meta, _private: mapped, ...members} = flat;
+  const meta = flat.meta;
+  const mapped = flat._private;
+  const members = membersWithout(flat);
   if (mapped !== undefined) {
     if (__DEV__) {
       console.warn('Performance: Uses mapRecord for already mapped data!');
@@ -124,16 +152,15 @@ export function mapRecord<R extends AnyRecord>(
   const keptCopy = () => privatePart.set('initJson', plainFromJS(source));
   const recordMeta = record.get('meta');
   const mergeMeta = isPlainObject(meta) && isMap(recordMeta);
-  record = record.withMutations(mutable => {
-    // Most records are never compared for an update: their copy is made when first read.
-    mutable.set(
-      '_private',
-      ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy(),
-    );
-    if (mergeMeta) {
-      mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
-    }
-  });
+  // Most records are never compared for an update: their copy is made when first read.
+  const privateValue = ownsFlat ? (deferred(keptCopy) as unknown as RecordPrivate) : keptCopy();
+  // One change is one copy of the record; two share one mutable copy.
+  record = mergeMeta
+    ? record.withMutations(mutable => {
+        mutable.set('_private', privateValue);
+        mutable.set('meta', mergeMembers(recordMeta as Map<string, unknown>, meta));
+      })
+    : record.set('_private', privateValue);
   return finish ? finish(record, flat as FlattenedResource) : record;
 }
 

@@ -118,9 +118,10 @@ export class Booking extends EntityRecord<BookingProps>(
 
   constructor(values?: unknown) {
     const members = entityMembers<BookingInput>(values);
-    const {usedCouponId, count, numberOfPeople, clientPassId, bookedClientName, ...rest} = members;
+    const {usedCouponId, count, numberOfPeople, clientPassId, bookedClientName} = members;
+    // `usedCouponId` and `count` are no fields: the base drops them.
     super({
-      ...rest,
+      ...members,
       bookedClientName: textOrDefault(bookedClientName),
       clientPassId: usedCouponId !== undefined ? usedCouponId : clientPassId ?? null,
       numberOfPeople: peopleCount(count, numberOfPeople),

@@ -1,4 +1,4 @@
-import {List} from 'immutable';
+import {List, Map} from 'immutable';
 
 import {INVALID_DATE} from '~/app/helpers/date-helpers';
 import {Booking} from '../bookings/record';
@@ -25,6 +25,28 @@ describe('EntityRecord', () => {
     expect(user.createdAt.isValid()).toBe(true);
     expect(user.updatedAt).toBe(INVALID_DATE);
     expect(user.getIn(['_private', 'initJson', 'nickname'])).toBe('D');
+  });
+
+  it('reads its fields from a resource with hostile member names, and keeps them all', () => {
+    const user = User.fromJS(
+      JSON.parse(
+        '{"id":"5","type":"user","attributes":{"__proto__":{"name":"B"},"name":"Dana",' +
+          '"length":2,"hasOwnProperty":null},"meta":{"order":2}}',
+      ),
+    );
+    expect(user.id).toBe('5');
+    expect(user.name).toBe('Dana');
+    const kept = user.getIn(['_private', 'initJson']) as Map<string, unknown>;
+    expect([...kept.keys()]).toEqual([
+      'id',
+      '__proto__',
+      'name',
+      'length',
+      'hasOwnProperty',
+      'type',
+      'meta',
+    ]);
+    expect(kept.get('__proto__')).toEqual(Map({name: 'B'}));
   });
 
   it('returns a record of its own type unchanged', () => {

@@ -35,10 +35,21 @@ export function declaredMembers(
   members: {readonly [member: string]: unknown} | undefined,
   fields: object,
 ): {[member: string]: unknown} {
+  return membersNamed(members, Object.keys(fields));
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// `declaredMembers` with the field names worked out once per record type.
+function membersNamed(
+  members: {readonly [member: string]: unknown} | undefined,
+  names: readonly string[],
+): {[member: string]: unknown} {
   const declared: {[member: string]: unknown} = {};
   if (members) {
-    for (const name of Object.keys(fields)) {
-      if (Object.prototype.hasOwnProperty.call(members, name)) {
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index] as string;
+      if (hasOwn.call(members, name)) {
         declared[name] = members[name];
       }
     }
@@ -92,16 +103,15 @@ export function EntityRecord<P extends object>(defaults: P, name: string): Entit
   const Base = MappedRecord<EntityProps & P>(fields, name) as unknown as new (
     values?: object,
   ) => object;
-  const withPrivate = {...fields, _private: undefined};
+  const names = Object.keys({...fields, _private: undefined});
   class Entity extends Base {
     constructor(values?: unknown) {
       const members = entityMembers<EntityProps>(values);
-      super({
-        ...declaredMembers(members, withPrivate),
-        // Read when first asked for: most stored records never show them.
-        createdAt: deferMoment(members.createdAt),
-        updatedAt: deferMoment(members.updatedAt),
-      });
+      const declared = membersNamed(members, names);
+      // Read when first asked for: most stored records never show them.
+      declared.createdAt = deferMoment(members.createdAt);
+      declared.updatedAt = deferMoment(members.updatedAt);
+      super(declared);
     }
   }
   return Entity as unknown as EntityRecordFactory<P>;
