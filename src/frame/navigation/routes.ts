@@ -1,5 +1,6 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
+import {AgendaPage} from '~/screens/agenda';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -50,7 +51,7 @@ export const sharedRoutes: RouteTable = {
 };
 
 export const agendaRoutes: RouteTable = {
-  agendaPage: PlaceholderScreen,
+  agendaPage: AgendaPage,
   agendaFilterPage: PlaceholderScreen,
   ...sharedRoutes,
 };
