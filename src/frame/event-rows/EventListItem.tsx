@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   centerContainer: {paddingLeft: 0},
   content: {alignItems: 'flex-start', paddingVertical: 16},
   leftContainer: {alignSelf: 'flex-start'},
-  left: {alignSelf: 'stretch'},
+  // One width for every time, so that the bars of a day line up.
+  left: {alignSelf: 'stretch', minWidth: 52},
   barLeft: {borderLeftWidth: BAR},
   barRight: {borderRightWidth: BAR},
   chip: {flexDirection: 'row', marginTop: 2},

@@ -34,6 +34,12 @@ jest.mock('./PlaceholderScreen', () => {
 // The built screens draw as placeholders here: these tests are about the navigators.
 jest.mock('~/screens/agenda', () => ({
   AgendaPage: require('./PlaceholderScreen').PlaceholderScreen,
+  AgendaFilterPage: require('./PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('~/screens/select', () => ({
+  SelectPage: require('./PlaceholderScreen').PlaceholderScreen,
+  SelectResourcePage: require('./PlaceholderScreen').PlaceholderScreen,
+  SelectServicePage: require('./PlaceholderScreen').PlaceholderScreen,
 }));
 
 function screenViews(log: jest.SpyInstance) {

@@ -23,6 +23,7 @@ jest.mock('~/screens/agenda', () => ({
     const {Text} = require('react-native');
     return <Text>{route.name}</Text>;
   },
+  AgendaFilterPage: () => null,
 }));
 
 const BUSINESS = 'b1';

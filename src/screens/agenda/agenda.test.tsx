@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {OrderedMap, OrderedSet, Set} from 'immutable';
+import {List, OrderedMap, OrderedSet, Set} from 'immutable';
 import React from 'react';
 
 import {EventFilter, SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
@@ -12,6 +12,7 @@ import {DayHeading, EventListItem} from '~/frame/event-rows';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {agendaRowTitle, rowTimes} from './agenda-row';
+import {filterSummary} from './AgendaFilterPage';
 import {addRoute, eventRoute, weekQuery} from './AgendaPage';
 import {buildAgendaSections, buildItemLayout} from './sections';
 import {hasThirdLine} from './selectors';
@@ -271,5 +272,15 @@ describe('DayHeading', () => {
     const day = moment().add(2, 'day');
     await renderWithProviders(<DayHeading date={day} />);
     screen.getByText(day.format('dddd, LL'));
+  });
+});
+
+describe('the filter summaries', () => {
+  it.each([
+    [SHOW_ALL, [], 'All'],
+    [SHOW_NONE, [], 'None'],
+    [Set(['s1', 'x']), [{name: 'Haircut'}, undefined], 'Haircut, ?'],
+  ] as const)('%s', (value, records, text) => {
+    expect(filterSummary(value, List(records), 'All', 'None')).toBe(text);
   });
 });

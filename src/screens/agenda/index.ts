@@ -1,1 +1,2 @@
+export {AgendaFilterPage} from './AgendaFilterPage';
 export {AgendaPage} from './AgendaPage';
