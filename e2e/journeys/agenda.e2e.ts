@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 
 import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
+import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
 const journeys = setUpJourneys();
@@ -74,5 +75,40 @@ describe('the agenda', () => {
     await nearTop(page, 'Today');
     expect(await weekRequests()).toHaveLength(3);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the agenda when the service fails', () => {
+  it('offers a retry for a failed week, and shows the week once it answers', async () => {
+    await journeys.standIn.fault({path: '/v2/businesses/101/events', status: 500});
+    const {page} = await journeys.open();
+    await signIn(page, OWNER.username, OWNER.password);
+    await atAgenda(page);
+
+    await shown(page.getByText('Please try again'));
+    await screenshot(page, 'the-agenda-after-a-failed-week-load');
+    expect(await page.getByText('Haircut').count()).toBe(0);
+    await page.getByText('Retry', {exact: true}).click();
+    await shown(page.getByText('Haircut').first());
+    expect((await weekRequests()).map(r => r.status)).toEqual([500, 200]);
+  });
+
+  it('offers the no-internet retry when the connection drops on a week change', async () => {
+    const {page, context} = await journeys.open();
+    await signIn(page, OWNER.username, OWNER.password);
+    await atAgenda(page);
+    await shown(page.getByText('Haircut').first());
+
+    await context.setOffline(true);
+    await pickDay(page, monthOf(0), dayKey(7));
+    await shown(page.getByText('No internet connection'));
+    await context.setOffline(false);
+    await page.getByText('Retry', {exact: true}).click();
+    const picked = new Date(Date.now() + 7 * 86400000).toLocaleString('en', {weekday: 'long'});
+    await shown(page.getByText(new RegExp(`^${picked}, `)));
+    await journeys.standIn.requestsUntil(
+      seen => seen.filter(r => r.path.endsWith('/events')).length >= 2,
+    );
+    expect((await weekRequests()).map(r => r.status)).toEqual([200, 200]);
   });
 });
