@@ -5,6 +5,7 @@ import {useIntl} from 'react-intl';
 import {SHOW_ALL, type EventFilterValue} from '~/app/agenda/event-filter';
 import type {Moment} from '~/app/helpers/date-helpers';
 import {Badge, CalendarToolbar, Icon} from '~/ui-kit';
+import {legacyTheme} from '~/ui-kit/theme';
 import type {GlyphName} from '~/ui-kit/icons';
 import type {ToolbarAction, ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
 
@@ -73,7 +74,7 @@ export function AgendaToolbar({
       testID="agendaFilterBadge"
     >
       <Badge size={12} stroke={4} style={{strokeContainer: styles.stroke}}>
-        <Icon name={FILTER_ICON} />
+        <Icon name={FILTER_ICON} color={legacyTheme.colors.grey700} />
       </Badge>
     </Pressable>
   ) : (
