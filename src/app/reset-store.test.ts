@@ -11,8 +11,19 @@ import {setSelectResourceSearchText} from '~/entities/resources/actions';
 import {fetchRosters} from '~/entities/rosters/actions';
 import {fetchServices, setSelectServiceSearchText} from '~/entities/services/actions';
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {fetchUserClientAccesses} from '~/entities/client-accesses/actions';
+import {fetchClientPasses} from '~/entities/client-passes/actions';
+import {fetchClients} from '~/entities/clients/actions';
+import {fetchNotes} from '~/entities/notes/actions';
+import {fetchPage} from '~/entities/pages/actions';
+import {fetchPasses} from '~/entities/passes/actions';
+import {clientPassResource, noteResource, passTemplateResource} from '~/test-utils/client-answers';
 import {fetchEvents} from '~/entities/events/actions';
+import {fetchUserFavourites} from '~/entities/favourites/actions';
+import {fetchMessageTemplates} from '~/entities/message-templates/actions';
 import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
+import {fetchStatements} from '~/entities/statements/actions';
+import {fetchTransactions} from '~/entities/transactions/actions';
 import {fetchLoggedUser} from '~/entities/users/actions';
 import {weekAnswer} from '~/test-utils/event-answers';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
@@ -45,6 +56,7 @@ const SESSION: UnknownAction[] = [
     included: [
       {id: 'p1', type: 'plan', attributes: {name: 'Premium'}},
       {id: 's1', type: 'subscription', attributes: {}},
+      {id: 'i1', type: 'image', attributes: {url: 'https://img/1'}},
     ],
   }),
   succeed(fetchBusinessPremiumUsage('b1'), {
@@ -75,6 +87,20 @@ const SESSION: UnknownAction[] = [
   }),
   setSelectServiceSearchText('cu'),
   setSelectResourceSearchText('an'),
+  succeed(fetchClients('b1'), {data: [{id: 'c1', type: 'client', attributes: {name: 'Ada'}}]}),
+  succeed(fetchNotes('b1', 'c1'), {data: [noteResource('n1', 'c1')]}),
+  succeed(fetchClientPasses('b1', 'c1'), {
+    data: [clientPassResource('cp1', 'c1', 't1')],
+    included: [passTemplateResource('t1', {}, ['s1'])],
+  }),
+  succeed(fetchPasses('b1'), {data: [passTemplateResource('t2')]}),
+  // The other front ends' slices, which nothing here fills, reset all the same.
+  succeed(fetchUserClientAccesses(), {data: [{id: 'ca1', type: 'clientAccess', attributes: {}}]}),
+  succeed(fetchUserFavourites(), {data: [{id: 'f1', type: 'favourite', attributes: {}}]}),
+  succeed(fetchMessageTemplates('b1'), {data: [{id: 'm1', type: 'messageTemplate'}]}),
+  succeed(fetchPage('locations'), {data: {id: 'locations', type: 'page', attributes: {}}}),
+  succeed(fetchStatements('b1'), {data: [{id: 'st1', type: 'statement', attributes: {}}]}),
+  succeed(fetchTransactions('b1'), {data: [{id: 't1', type: 'transaction', attributes: {}}]}),
   setConnectionInfo('wifi'),
   setAppState('background'),
   setNotificationToken(DeviceRegistration.fromJS({registrationId: 'push-1'})),
@@ -107,7 +133,18 @@ describe('RESET_STORE', () => {
     ['resources', 'reset'],
     ['rosters', 'reset'],
     ['services', 'reset'],
+    ['clientAccesses', 'reset'],
+    ['clientPasses', 'reset'],
+    ['clients', 'reset'],
+    ['notes', 'reset'],
+    ['pages', 'reset'],
+    ['passes', 'reset'],
+    ['favourites', 'reset'],
+    ['images', 'reset'],
+    ['messageTemplates', 'reset'],
     ['premiumUsage', 'reset'],
+    ['statements', 'reset'],
+    ['transactions', 'reset'],
     ['users', 'reset'],
     ['intl', 'kept'],
     ['notifications', 'kept'],
@@ -160,12 +197,19 @@ describe('RESET_STORE', () => {
         'bookingSlots',
         'bookings',
         'businesses',
+        'clientAccesses',
+        'clientPasses',
+        'clients',
         'device',
         'eventDays',
         'events',
+        'favourites',
         'form',
         'holidays',
+        'images',
+        'messageTemplates',
         'intl',
+        'notes',
         'notifications',
         'openingHours',
         'plans',
@@ -174,7 +218,11 @@ describe('RESET_STORE', () => {
         'resources',
         'rosters',
         'services',
+        'pages',
+        'passes',
+        'statements',
         'subscriptions',
+        'transactions',
         'ui',
         'users',
       ].sort(),

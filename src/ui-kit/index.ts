@@ -23,6 +23,9 @@ export {Icon} from './icons';
 // generic row
 export {ListItem} from './list-items/ListItem';
 
+// paged lists
+export {PagedFlatList, PagedSectionList} from './paged-lists';
+
 // buttons and tabs
 export {
   Block,

@@ -9,6 +9,7 @@ import {getStorage} from '../storage';
 import type {StoreOptions} from '../store-options';
 import {apiMiddleware} from './api';
 import {apiDefaultsMiddleware} from './api-defaults';
+import {bookingDaysMiddleware} from './booking-days';
 import {crashReportMiddleware} from './crash-report';
 import {depsThunkMiddleware} from './deps-thunk';
 import {offlineMiddleware} from './offline';
@@ -40,6 +41,8 @@ const CHAIN: readonly ChainStep[] = [
   },
   {name: 'tokenRefresh', installed: always, create: () => tokenRefreshMiddleware},
   {name: 'storage', installed: always, create: ({storage}) => storageMiddleware(storage)},
+  // The consumer app's event-days follow-up would come here; this app has none.
+  {name: 'bookingDays', installed: isNativeBuild, create: () => bookingDaysMiddleware},
   {name: 'apiDefaults', installed: always, create: () => apiDefaultsMiddleware},
   {name: 'api', installed: always, create: ({fetch}) => apiMiddleware(fetch)},
   {name: 'snackbar', installed: always, create: () => snackbarMiddleware},

@@ -1,3 +1,5 @@
+import {pathSegment} from '~/entities/common/api-action';
+
 import type {ApiAction} from '../api/types';
 import * as types from './action-types';
 import type {DeviceRegistration} from './record';
@@ -22,7 +24,7 @@ export function deleteDeviceRegistrationToken(
 ): ApiAction<typeof types.DELETE_NOTIFICATION_TOKEN> {
   return {
     type: types.DELETE_NOTIFICATION_TOKEN,
-    api: {endpoint: `/v2/device-registrations/${id}`, method: 'DELETE'},
+    api: {endpoint: `/v2/device-registrations/${pathSegment(id)}`, method: 'DELETE'},
   };
 }
 

@@ -1,5 +1,5 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
 import {ADD_BOOKING, FETCH_BOOKING, FETCH_BOOKINGS, UPDATE_BOOKING} from './action-types';
 
 type Id = string | number;
@@ -17,7 +17,7 @@ export function fetchBooking(
   {query}: Pick<RequestOptions, 'query'> = {},
 ) {
   return apiAction(FETCH_BOOKING, {
-    endpoint: businessEndpoint(businessId, `/bookings/${bookingId}`),
+    endpoint: businessEndpoint(businessId, `/bookings/${pathSegment(String(bookingId))}`),
     query,
     data: {businessId},
   });
@@ -34,7 +34,7 @@ export function fetchBookings(businessId: Id, query?: Query | null) {
 /** Answered as a bookings fetch; the context adds the client. */
 export function fetchClientBookings(businessId: Id, clientId: Id, query?: Query | null) {
   return apiAction(FETCH_BOOKINGS, {
-    endpoint: businessEndpoint(businessId, `/clients/${clientId}/bookings`),
+    endpoint: businessEndpoint(businessId, `/clients/${pathSegment(clientId)}/bookings`),
     query,
     data: {businessId, clientId},
   });
@@ -63,7 +63,7 @@ export function updateBooking(
 ) {
   const bookingId = bookingForm.booking.id;
   return apiAction(UPDATE_BOOKING, {
-    endpoint: businessEndpoint(businessId, `/bookings/${bookingId}`),
+    endpoint: businessEndpoint(businessId, `/bookings/${pathSegment(String(bookingId))}`),
     query,
     method: 'PATCH',
     body: bookingForm.getUpdatePayload(),

@@ -1,12 +1,15 @@
 import type {FunctionAction} from '~/app/api/types';
-import {apiAction, type RequestOptions} from '../common/api-action';
+import type {Query} from '~/app/queries/record';
+import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
 import type {UsersState} from '../users/record';
 import {
   ADD_BUSINESS,
   CHANGE_BUSINESS,
   DELETE_BUSINESS,
   FETCH_BUSINESS,
+  FETCH_BUSINESS_INVOICE,
   FETCH_BUSINESSES,
+  FETCH_ENTERPRISE,
   FETCH_LOGGED_USER_BUSINESSES,
   SET_SELECTED_BUSINESS_ID_LOCAL_STORAGE,
   UPDATE_BUSINESS,
@@ -27,7 +30,22 @@ export function setSelectedBusinessIdLocalStorage(id: string | number) {
 // The rest serves the other front ends; nothing in this app dispatches them.
 
 export function fetchBusiness(id: string, {query}: Pick<RequestOptions, 'query'> = {}) {
-  return apiAction(FETCH_BUSINESS, {endpoint: `/v2/businesses/${id}`, query});
+  return apiAction(FETCH_BUSINESS, {endpoint: businessEndpoint(id), query});
+}
+
+export function fetchEnterprise(enterpriseId: string | number, query?: Query | null) {
+  return apiAction(FETCH_ENTERPRISE, {
+    endpoint: `/v2/enterprises/${pathSegment(enterpriseId)}`,
+    query,
+    data: {enterpriseId, query},
+  });
+}
+
+export function fetchBusinessInvoice(businessId: string | number, invoiceUuid: string) {
+  return apiAction(FETCH_BUSINESS_INVOICE, {
+    endpoint: businessEndpoint(businessId, `/invoices/${pathSegment(invoiceUuid)}`),
+    data: {businessId, invoiceUuid},
+  });
 }
 
 export function fetchBusinesses({query}: Pick<RequestOptions, 'query'> = {}) {
@@ -37,7 +55,9 @@ export function fetchBusinesses({query}: Pick<RequestOptions, 'query'> = {}) {
 export function fetchLoggedUserBusinesses(): FunctionAction<{users: UsersState}> {
   return ({store}) =>
     apiAction(FETCH_LOGGED_USER_BUSINESSES, {
-      endpoint: `/api/v1/users/${store.getState().users.loggedUserId}/businesses`,
+      endpoint: `/api/v1/users/${pathSegment(
+        String(store.getState().users.loggedUserId),
+      )}/businesses`,
     });
 }
 
@@ -51,7 +71,7 @@ export function addBusiness(business: Business) {
 
 export function updateBusiness(business: Business) {
   return apiAction(UPDATE_BUSINESS, {
-    endpoint: `/api/v1/businesses/${business.id}`,
+    endpoint: `/api/v1/businesses/${pathSegment(String(business.id))}`,
     method: 'PATCH',
     body: business.getUpdatePayload(),
   });

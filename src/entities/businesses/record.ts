@@ -229,8 +229,8 @@ export class Business extends EntityRecord<BusinessProps>(
 }
 
 /** The write flags of the businesses slice, with the form each family resets on success. */
-export class BusinessWriteFlag extends Record<{form: Business; isSaving: boolean}>(
-  {form: new Business(), isSaving: false},
+export class BusinessWriteFlag extends Record<{form: Business; isSaving: boolean; running: number}>(
+  {form: new Business(), isSaving: false, running: 0},
   'BusinessWriteFlag',
 ) {}
 

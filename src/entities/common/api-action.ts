@@ -35,6 +35,16 @@ export function pathSegment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
+/** The options of the fetches that hand the caller's `meta` on with the action. */
+export interface MetaOptions extends Pick<RequestOptions, 'query'> {
+  meta?: unknown;
+}
+
+/** The action with `meta` as its own member, when one is given. */
+export function withMeta<A extends object>(action: A, meta: unknown): A & {meta?: unknown} {
+  return meta === undefined ? action : {...action, meta};
+}
+
 /** "/v2/businesses/" + business id + the entity's path. */
 export function businessEndpoint(businessId: string | number, path = ''): string {
   return `/v2/businesses/${pathSegment(businessId)}${path}`;

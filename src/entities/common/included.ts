@@ -10,8 +10,14 @@ import {
   FETCH_BOOKINGS_SUCCESS,
   UPDATE_BOOKING_SUCCESS,
 } from '../bookings/action-types';
-import {FETCH_BUSINESS_SUCCESS} from '../businesses/action-types';
-import {FETCH_CLIENT_PASSES_SUCCESS} from '../client-passes/action-types';
+import {FETCH_ENTERPRISE_SUCCESS, FETCH_BUSINESS_SUCCESS} from '../businesses/action-types';
+import {FETCH_USER_CLIENT_ACCESSES_SUCCESS} from '../client-accesses/action-types';
+import {
+  ADD_CLIENT_PASS_SUCCESS,
+  FETCH_CLIENT_PASSES_SUCCESS,
+  FETCH_USER_CLIENT_PASSES_SUCCESS,
+} from '../client-passes/action-types';
+import {FETCH_CLIENT_SUCCESS} from '../clients/action-types';
 import {
   ADD_EVENT_SUCCESS,
   FETCH_AGENDA_EVENTS_SUCCESS,
@@ -19,7 +25,9 @@ import {
   FETCH_EVENTS_SUCCESS,
   UPDATE_EVENT_SUCCESS,
 } from '../events/action-types';
+import {FETCH_USER_FAVOURITES_SUCCESS} from '../favourites/action-types';
 import {FETCH_HOLIDAYS_SUCCESS} from '../holidays/action-types';
+import {ADD_NOTE_SUCCESS} from '../notes/action-types';
 import {FETCH_RESOURCES_SUCCESS} from '../resources/action-types';
 import {FETCH_SERVICES_SUCCESS} from '../services/action-types';
 import {FETCH_LOGGED_USER_SUCCESS, FETCH_USER_SUCCESS} from '../users/action-types';
@@ -33,7 +41,11 @@ export interface IncludedStoring {
   bookings: 'merge';
   /** `replaceAndSelect` applies the selection rule after storing. */
   businesses: 'replace' | 'replaceAndSelect';
+  clientPasses: 'merge';
+  clients: 'replace';
   events: 'merge';
+  images: 'replace';
+  passes: 'merge';
   plans: 'merge';
   resources: 'merge';
   services: 'merge';
@@ -70,6 +82,35 @@ export const INCLUDED_ROWS: readonly IncludedRow[] = [
     how: 'replaceAndSelect',
   },
   {slice: 'businesses', answer: FETCH_ACCESSES_SUCCESS, type: 'business', how: 'replaceAndSelect'},
+  {
+    slice: 'businesses',
+    answer: FETCH_ENTERPRISE_SUCCESS,
+    type: 'business',
+    how: 'replaceAndSelect',
+  },
+  // The other front ends' lists: the selection is theirs to make.
+  {
+    slice: 'businesses',
+    answer: FETCH_USER_CLIENT_ACCESSES_SUCCESS,
+    type: 'business',
+    how: 'replace',
+  },
+  {slice: 'businesses', answer: FETCH_USER_FAVOURITES_SUCCESS, type: 'business', how: 'replace'},
+  {slice: 'clientPasses', answer: FETCH_CLIENT_SUCCESS, type: 'assignedCoupon', how: 'merge'},
+  {slice: 'clientPasses', answer: FETCH_EVENT_SUCCESS, type: 'assignedCoupon', how: 'merge'},
+  // Also the client-bookings fetch, which shares FETCH_BOOKINGS.
+  {slice: 'clientPasses', answer: FETCH_BOOKINGS_SUCCESS, type: 'assignedCoupon', how: 'merge'},
+  {slice: 'clientPasses', answer: FETCH_BOOKING_SUCCESS, type: 'assignedCoupon', how: 'merge'},
+  {slice: 'clientPasses', answer: UPDATE_BOOKING_SUCCESS, type: 'assignedCoupon', how: 'merge'},
+  {slice: 'clients', answer: FETCH_EVENT_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: ADD_EVENT_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: UPDATE_EVENT_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: FETCH_BOOKING_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: ADD_BOOKING_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: UPDATE_BOOKING_SUCCESS, type: 'client', how: 'replace'},
+  // The client with the server's counters, asked for by the pass and note forms.
+  {slice: 'clients', answer: ADD_CLIENT_PASS_SUCCESS, type: 'client', how: 'replace'},
+  {slice: 'clients', answer: ADD_NOTE_SUCCESS, type: 'client', how: 'replace'},
   // Also the client-bookings fetch, which shares FETCH_BOOKINGS.
   {slice: 'events', answer: FETCH_BOOKINGS_SUCCESS, type: 'event', how: 'merge'},
   {slice: 'events', answer: FETCH_BOOKING_SUCCESS, type: 'event', how: 'merge'},
@@ -78,6 +119,14 @@ export const INCLUDED_ROWS: readonly IncludedRow[] = [
   // The rest of a repeating series, stored after the answer's own event.
   {slice: 'events', answer: ADD_EVENT_SUCCESS, type: 'event', how: 'merge'},
   {slice: 'events', answer: UPDATE_EVENT_SUCCESS, type: 'event', how: 'merge'},
+  {slice: 'images', answer: FETCH_BUSINESS_SUCCESS, type: 'image', how: 'replace'},
+  {slice: 'images', answer: FETCH_USER_CLIENT_ACCESSES_SUCCESS, type: 'image', how: 'replace'},
+  {slice: 'passes', answer: FETCH_CLIENT_SUCCESS, type: 'coupon', how: 'merge'},
+  {slice: 'passes', answer: FETCH_EVENT_SUCCESS, type: 'coupon', how: 'merge'},
+  {slice: 'passes', answer: FETCH_EVENTS_SUCCESS, type: 'coupon', how: 'merge'},
+  {slice: 'passes', answer: FETCH_BOOKINGS_SUCCESS, type: 'coupon', how: 'merge'},
+  {slice: 'passes', answer: FETCH_CLIENT_PASSES_SUCCESS, type: 'coupon', how: 'merge'},
+  {slice: 'passes', answer: FETCH_USER_CLIENT_PASSES_SUCCESS, type: 'coupon', how: 'merge'},
   {slice: 'plans', answer: FETCH_BUSINESS_SUCCESS, type: 'plan', how: 'merge'},
   {slice: 'resources', answer: FETCH_SERVICES_SUCCESS, type: 'resource', how: 'merge'},
   {slice: 'resources', answer: FETCH_EVENTS_SUCCESS, type: 'resource', how: 'merge'},

@@ -21,8 +21,10 @@ export {
   apiAction,
   businessEndpoint,
   pathSegment,
+  type MetaOptions,
   type RequestOptions,
   type RequestParts,
+  withMeta,
 } from './api-action';
 export {
   INCLUDED_ROWS,

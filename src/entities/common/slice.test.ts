@@ -65,6 +65,75 @@ describe('a slice made by createSliceReducer', () => {
     expect(state.isFetching).toBe(false);
   });
 
+  describe('a write family with several requests in flight', () => {
+    const steps = (...types: string[]) => types.map(type => completion(type));
+
+    it.each([
+      ['success then success', 'ADD_THING_SUCCESS', 'ADD_THING_SUCCESS'],
+      ['error then success', 'ADD_THING_ERROR', 'ADD_THING_SUCCESS'],
+      ['success then error', 'ADD_THING_SUCCESS', 'ADD_THING_ERROR'],
+    ])('stays saving until the last completes (%s)', (_, first, last) => {
+      const running = steps('ADD_THING_START', 'ADD_THING_START').reduce(reducer, initial);
+      const afterFirst = reducer(running, completion(first));
+      expect(afterFirst.adding.isSaving).toBe(true);
+      expect(reducer(afterFirst, completion(last)).adding.isSaving).toBe(false);
+    });
+
+    it('counts starts and completions interleaved, per family', () => {
+      const flags = [
+        'UPDATE_THING_START',
+        'UPDATE_THING_START',
+        'DELETE_THING_START',
+        'UPDATE_THING_ERROR',
+        'DELETE_THING_SUCCESS',
+        'UPDATE_THING_START',
+        'UPDATE_THING_SUCCESS',
+        'UPDATE_THING_SUCCESS',
+      ]
+        .map(type => completion(type))
+        .reduce<ThingsState[]>(
+          (states, action) => [...states, reducer(states[states.length - 1], action)],
+          [initial],
+        )
+        .slice(1)
+        .map(state => [state.updating.isSaving, state.deleting.isSaving]);
+      expect(flags).toEqual([
+        [true, false],
+        [true, false],
+        [true, true],
+        [true, true],
+        [true, false],
+        [true, false],
+        [true, false],
+        [false, false],
+      ]);
+    });
+
+    it('ends off and counts afresh when a completion outlives a store reset', () => {
+      const running = steps('ADD_THING_START', 'ADD_THING_START').reduce(reducer, initial);
+      const reset = reducer(running, {type: RESET_STORE});
+      const late = reducer(reset, completion('ADD_THING_SUCCESS'));
+      expect(late.adding.isSaving).toBe(false);
+      const again = reducer(late, completion('ADD_THING_START'));
+      expect(again.adding.isSaving).toBe(true);
+      expect(reducer(again, completion('ADD_THING_ERROR')).adding.isSaving).toBe(false);
+    });
+
+    it('keeps a plain boolean for a flag record without a counter', () => {
+      class PlainFlag extends Record({isSaving: false}) {}
+      class PlainState extends Record({adding: new PlainFlag()}) {}
+      const plain = createSliceReducer(PlainState, {
+        initial: new PlainState(),
+        families: [{request: 'ADD_THING', flag: 'adding'}],
+      });
+      const state = steps('ADD_THING_START', 'ADD_THING_START', 'ADD_THING_SUCCESS').reduce(
+        plain,
+        new PlainState(),
+      );
+      expect(state.adding.isSaving).toBe(false);
+    });
+  });
+
   it('leaves the request type itself and unknown actions alone', () => {
     const state = reducer(initial, completion('FETCH_THINGS_SUCCESS', 'answer'));
     expect(reducer(state, {type: 'FETCH_THINGS'})).toBe(state);

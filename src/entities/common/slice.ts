@@ -1,11 +1,16 @@
-import {Record, setIn} from 'immutable';
+import {getIn, Record, setIn} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import type {CompletedAction} from '~/app/api/types';
 import {RESET_STORE} from '~/app/session/action-types';
 
-/** The running-write flag of a slice: `adding`, `updating` or `deleting`. */
-export class SavingFlag extends Record({isSaving: false}, 'SavingFlag') {}
+/**
+ * The running-write flag of a slice: `adding`, `updating` or `deleting`. `running` counts the
+ * requests of the family in flight, so that `isSaving` stays on until the last one completes
+ * (a batch of updates must not re-enable a guarded button at its first answer). A flag record
+ * with a form of its own declares `running` beside `isSaving` as well.
+ */
+export class SavingFlag extends Record({isSaving: false, running: 0}, 'SavingFlag') {}
 
 export const notSaving = new SavingFlag();
 
@@ -47,7 +52,17 @@ export interface SliceOptions<S> {
 type Phase = 'start' | 'success' | 'error';
 
 function setFlag<S>(state: S, flag: RequestFlag, on: boolean): S {
-  return setIn(state, flag === 'isFetching' ? [flag] : [flag, 'isSaving'], on);
+  if (flag === 'isFetching') {
+    return setIn(state, [flag], on);
+  }
+  const held = getIn(state, [flag]) as {has?: (key: string) => boolean} | undefined;
+  if (!held?.has?.('running')) {
+    return setIn(state, [flag, 'isSaving'], on);
+  }
+  const before = Number(getIn(state, [flag, 'running'])) || 0;
+  // A completion after a store reset finds no request counted and leaves the flag off.
+  const running = on ? before + 1 : Math.max(0, before - 1);
+  return setIn(setIn(state, [flag, 'running'], running), [flag, 'isSaving'], running > 0);
 }
 
 /** A slice reducer assembled from its families, its other handlers and its reset rule. */

@@ -1,5 +1,5 @@
 import {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
 import {
   ADD_EVENT,
   DELETE_EVENTS,
@@ -27,7 +27,10 @@ export interface AppointmentFormPayloads extends EventFormPayloads {
 }
 
 const eventsPath = (businessId: string, eventId?: string | number | null) =>
-  businessEndpoint(businessId, eventId === undefined ? '/events' : `/events/${eventId}`);
+  businessEndpoint(
+    businessId,
+    eventId === undefined ? '/events' : `/events/${pathSegment(String(eventId))}`,
+  );
 
 export function fetchEvents(businessId: string, query?: Query | null) {
   return apiAction(FETCH_EVENTS, {

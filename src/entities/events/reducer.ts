@@ -6,6 +6,7 @@ import {isSameDay} from '~/app/json-api/fields';
 import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
 import {answerItems, idKey} from '../common/storing';
+import {FETCH_PAGE_SUCCESS} from '../pages/action-types';
 import {
   ADD_EVENT,
   DELETE_EVENTS,
@@ -16,9 +17,6 @@ import {
 } from './action-types';
 import {ByDayChanges} from './by-day-changes';
 import {BusinessEvents, Event, EventsState} from './record';
-
-// The other front ends' page answers carry events of the businesses they list.
-const FETCH_PAGE_SUCCESS = 'FETCH_PAGE_SUCCESS';
 
 function heldEntry(state: EventsState, businessId: string): BusinessEvents {
   const held = state.data.get(businessId);
@@ -137,6 +135,7 @@ export const eventsReducer = createSliceReducer(EventsState, {
     },
   ],
   on: {
+    // The other front ends' page answers carry events of the businesses they list.
     [FETCH_PAGE_SUCCESS]: (state, action) => storePageEvents(state, action.payload),
   },
   included: includedFiller('events', {

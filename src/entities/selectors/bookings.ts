@@ -8,6 +8,7 @@ import {sharedWhenEmpty} from '../common/selectors';
 import {idKey} from '../common/storing';
 import type {Event} from '../events/record';
 import {getEvents} from './events';
+import {getClients} from './clients';
 import {getBusinessId} from './session';
 import type {EntitiesState, SelectorProps} from './state';
 
@@ -164,29 +165,14 @@ export const getBookingsToApprove = createSelector(
   },
 );
 
-// The clients slice is read loosely here until its module joins the entity state.
-type HeldClients = {readonly data: Map<string, Map<string, unknown>>};
-
-const clientsData = (state: EntitiesState) =>
-  (state as EntitiesState & {clients?: HeldClients}).clients?.data;
-
-const getHeldClients = createSelector(
-  [clientsData, getBusinessId],
-  (data, businessId): Map<string, unknown> =>
-    (businessId === null ? undefined : data?.get(businessId)) ?? emptyMap,
-);
-
 /** Null without a `booking` property; else its held client, undefined when not held. */
-export const getBookedClient = createSelector(
-  [getHeldClients, getPropsBooking],
-  (clients, booking) => {
-    if (!booking) {
-      return null;
-    }
-    const clientId = idKey(booking.clientId);
-    return clientId === null ? undefined : clients.get(clientId);
-  },
-);
+export const getBookedClient = createSelector([getClients, getPropsBooking], (clients, booking) => {
+  if (!booking) {
+    return null;
+  }
+  const clientId = idKey(booking.clientId);
+  return clientId === null ? undefined : clients.get(clientId);
+});
 
 /** The client's bookings whose event is held, in the order they were stored. */
 export const getClientBookings = createSelector(

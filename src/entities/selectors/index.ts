@@ -40,6 +40,32 @@ export {
   type WeekBookingsProps,
 } from './bookings';
 export {
+  type ClientPassOptionData,
+  type ClientPassSelectorProps,
+  getActiveClientPasses,
+  getApplicableClientPasses,
+  getClientPassByBookingId,
+  getClientPasses,
+  getClientPassesByClientId,
+  getClientPassesByCreatedAt,
+  getClientPassesForSelect,
+  getClientPassesForSelectByProp,
+  getClientPassesProp,
+  getClientPassProp,
+  getPassByBookingId,
+  getPassByClientPass,
+  getPasses,
+  getPassesByService,
+  getPassesForSelect,
+  getUsersActiveClientPassesData,
+  getUsersClientPassesData,
+  getUsersExpiredClientPassesData,
+  NO_TEMPLATE_TEXT,
+  // Named apart from the grouped pickers' option of the same name.
+  type SelectOption as PassSelectOption,
+} from './client-passes';
+export {type ClientSelectorProps, getClientByClientId, getClients} from './clients';
+export {
   getBusinessesWithDistance,
   getBusinessWithDistance,
   getDistance,

@@ -1,10 +1,10 @@
-import {apiAction, type RequestOptions} from '../common/api-action';
+import {apiAction, pathSegment, type RequestOptions} from '../common/api-action';
 import {ADD_USER, FETCH_LOGGED_USER, FETCH_USER, UPDATE_USER} from './action-types';
 import type {User} from './record';
 
 export function fetchUser(userId: string, {query, snackbarMessage}: RequestOptions = {}) {
   return apiAction(FETCH_USER, {
-    endpoint: `/v2/users/${userId}`,
+    endpoint: `/v2/users/${pathSegment(userId)}`,
     query,
     data: {userId, query},
     snackbarMessage,
@@ -31,7 +31,7 @@ export function updateUser(
   {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
 ) {
   return apiAction(UPDATE_USER, {
-    endpoint: `/v2/users/${user.id}`,
+    endpoint: `/v2/users/${pathSegment(String(user.id))}`,
     method: 'PATCH',
     body: user.getUpdatePayload(),
     data: {clientId: user.id},
