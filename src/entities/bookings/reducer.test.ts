@@ -243,3 +243,24 @@ describe('the bookings slice', () => {
     });
   });
 });
+
+describe('a batch of booking updates (the dashboard confirms all at once)', () => {
+  const update = (id: string) => updateBooking('b1', {booking: {id}, getUpdatePayload: () => ({})});
+
+  it('keeps updating.isSaving on until the last answer, successes and failures alike', () => {
+    const [first, second, third] = [update('1'), update('2'), update('3')];
+    const steps: [UnknownAction, boolean][] = [
+      [started(first), true],
+      [started(second), true],
+      [started(third), true],
+      [succeed(second, {data: bookingResource('2', {eventId: 'e1'})}), true],
+      [fail(first), true],
+      [succeed(third, {data: bookingResource('3', {eventId: 'e1'})}), false],
+    ];
+    steps.reduce((state, [action, saving]) => {
+      const next = bookingsReducer(state, action);
+      expect(next.updating.isSaving).toBe(saving);
+      return next;
+    }, new BookingsState());
+  });
+});

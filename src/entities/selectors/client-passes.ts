@@ -80,7 +80,7 @@ export const getActiveClientPasses = createSelector([getClientPassesByClientId],
 );
 
 export const getClientPassesByCreatedAt = createSelector([getClientPassesByClientId], passes =>
-  passes.sortBy(pass => -(pass.createdAt.valueOf() || 0)),
+  sharedWhenEmpty(passes.sortBy(pass => -(pass.createdAt.valueOf() || 0))),
 );
 
 /** The options of a select; none gives the shared empty map, as every option builder does. */

@@ -96,6 +96,32 @@ describe('event selectors', () => {
     expect(kept.keySeq().toArray().sort()).toEqual(['1', '3', '6']);
   });
 
+  it('keep a group event whose first booking is canceled; its other clients still come', () => {
+    const group = (id: string, from: string, to: string, state?: string) =>
+      slot(id, from, to, {eventType: 'group', ...(state ? {state} : null)});
+    const state = stateAfter(
+      [
+        succeed(fetchEvents('7'), {
+          data: [group('g1', '16:00', '17:00'), group('g2', '17:00', '18:00', 'canceled')],
+        }),
+        bookingsAnswer(
+          '7',
+          bookingResource('k1', {eventId: 'g1', state: 'canceled'}),
+          bookingResource('k2', {eventId: 'g1', state: 'confirmed'}),
+        ),
+      ],
+      held(),
+    );
+    expect(getNotCanceledEvents(state, props).has('g1')).toBe(true);
+    expect(getNotCanceledEvents(state, props).has('g2')).toBe(false);
+    const overlapping = Event.fromJS(slot('new', '16:30', '17:30'));
+    expect(
+      getConflictingEvents(state, {...props, event: overlapping})
+        .keySeq()
+        .toArray(),
+    ).toEqual(['g1']);
+  });
+
   it.each([
     ['an overlap with a held event', slot('new', '09:30', '10:30'), ['1']],
     ['ranges that only touch', slot('new', '10:00', '10:30'), []],

@@ -7,7 +7,7 @@ import type {ByTimeIndex} from '~/app/helpers/store-helpers';
 import type {Booking} from '../bookings/record';
 import {sharedWhenEmpty} from '../common/selectors';
 import {idKey} from '../common/storing';
-import type {Event} from '../events/record';
+import {type Event, TYPE_APPOINTMENT} from '../events/record';
 import {getBusinessId} from './session';
 import type {EntitiesState, SelectorProps} from './state';
 
@@ -63,8 +63,9 @@ const getBusinessBookings = createSelector(
 );
 
 /**
- * The events that are not canceled and whose booking, where one is held, is not canceled or
- * rejected: the booking looked at is the first held one of the event (an appointment's only one).
+ * The events that are not canceled and, for an appointment, whose booking (its only one, the
+ * first held) is not canceled or rejected. A group event keeps its place whatever one of its
+ * bookings says: one client's cancellation does not free the class's staff member.
  */
 export const getNotCanceledEvents = createSelector(
   [getEvents, getBusinessBookings],
@@ -77,7 +78,9 @@ export const getNotCanceledEvents = createSelector(
       }
     });
     const kept = events.filter(
-      (event, id) => !event.isCanceled() && !firstBookings.get(id)?.isCanceled(),
+      (event, id) =>
+        !event.isCanceled() &&
+        (event.eventType !== TYPE_APPOINTMENT || !firstBookings.get(id)?.isCanceled()),
     );
     return kept.size === events.size ? events : sharedWhenEmpty(kept);
   },
