@@ -61,8 +61,6 @@ export {
   getUsersClientPassesData,
   getUsersExpiredClientPassesData,
   NO_TEMPLATE_TEXT,
-  // Named apart from the grouped pickers' option of the same name.
-  type SelectOption as PassSelectOption,
 } from './client-passes';
 export {type ClientSelectorProps, getClientByClientId, getClients} from './clients';
 export {
