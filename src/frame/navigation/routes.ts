@@ -1,6 +1,7 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
+import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {ScreenComponent} from './with-navigation-params';
@@ -61,7 +62,7 @@ export const clientsRoutes: RouteTable = {
 };
 
 export const dashboardRoutes: RouteTable = {
-  dashboardPage: PlaceholderScreen,
+  dashboardPage: DashboardPage,
   ...sharedRoutes,
 };
 
