@@ -1,6 +1,7 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
+import {CancelBookingPage, NewBookingNotePage} from '~/screens/booking-state';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -12,7 +13,7 @@ export type RouteTable = Readonly<Record<string, ScreenComponent>>;
 export const sharedRoutes: RouteTable = {
   appointmentWizardPage: PlaceholderScreen,
   bookingHoursDetailPage: PlaceholderScreen,
-  cancelBookingPage: PlaceholderScreen,
+  cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: PlaceholderScreen,
   clientBookingsPage: PlaceholderScreen,
   clientDetailPage: PlaceholderScreen,
@@ -29,7 +30,7 @@ export const sharedRoutes: RouteTable = {
   groupEventDetailPage: PlaceholderScreen,
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
-  newBookingNotePage: PlaceholderScreen,
+  newBookingNotePage: NewBookingNotePage,
   newClientNotePage: PlaceholderScreen,
   newClientPage: PlaceholderScreen,
   newClientPass: PlaceholderScreen,

@@ -1,0 +1,2 @@
+export {CancelBookingPage} from './CancelBookingPage';
+export {NewBookingNotePage} from './NewBookingNotePage';
