@@ -8,3 +8,11 @@ export const BackHandler = {
     return {remove(): void {}};
   },
 };
+
+// Gone from the web module; a browser runs no native animations to wait for.
+export const InteractionManager = {
+  runAfterInteractions(task: () => void) {
+    const handle = setTimeout(task, 0);
+    return {cancel: () => clearTimeout(handle)};
+  },
+};

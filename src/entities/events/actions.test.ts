@@ -64,7 +64,10 @@ describe('event requests', () => {
       fetchAgendaEvents('7', query),
       {
         type: 'FETCH_AGENDA_EVENTS',
-        api: {endpoint: `/v2/businesses/7/events${queryString}`, data: {businessId: '7', query}},
+        api: {
+          endpoint: `/v2/businesses/7/events${queryString}`,
+          data: {businessId: '7', query, requestStamp: expect.any(Number)},
+        },
       },
     ],
     [

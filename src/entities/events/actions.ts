@@ -40,12 +40,23 @@ export function fetchEvents(businessId: string, query?: Query | null) {
   });
 }
 
-/** The agenda's week: its answer takes the place of every event held for the business. */
-export function fetchAgendaEvents(businessId: string, query?: Query | null) {
+let agendaRequests = 0;
+
+/**
+ * The agenda's week: its answer takes the place of every event held for the business. Each
+ * request carries a stamp, so that only the answer to the latest one started replaces them.
+ */
+export function fetchAgendaEvents(
+  businessId: string,
+  query?: Query | null,
+  {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
+) {
+  agendaRequests += 1;
   return apiAction(FETCH_AGENDA_EVENTS, {
     endpoint: eventsPath(businessId),
     query,
-    data: {businessId, query},
+    data: {businessId, query, requestStamp: agendaRequests},
+    snackbarMessage,
   });
 }
 

@@ -275,9 +275,18 @@ export interface EventsStateProps {
   adding: SavingFlag;
   updating: SavingFlag;
   deleting: SavingFlag;
+  /** The stamp of the latest agenda week request started; only its answer replaces the events. */
+  agendaRequest: number | null;
 }
 
 export class EventsState extends Record<EventsStateProps>(
-  {data: emptyMap, isFetching: false, adding: notSaving, updating: notSaving, deleting: notSaving},
+  {
+    data: emptyMap,
+    isFetching: false,
+    adding: notSaving,
+    updating: notSaving,
+    deleting: notSaving,
+    agendaRequest: null,
+  },
   'EventsState',
 ) {}

@@ -11,6 +11,7 @@ import {
   ADD_EVENT,
   DELETE_EVENTS,
   FETCH_AGENDA_EVENTS,
+  FETCH_AGENDA_EVENTS_START,
   FETCH_EVENT,
   FETCH_EVENTS,
   UPDATE_EVENT,
@@ -117,6 +118,18 @@ function storePageEvents(state: EventsState, payload: unknown): EventsState {
   return next;
 }
 
+const stampOf = (payload: unknown): unknown =>
+  (payload as {requestStamp?: unknown} | undefined)?.requestStamp;
+
+/** An answer to an older week request than the latest one started leaves the events as they are. */
+const storeLatestWeek =
+  (store: ReturnType<typeof storeAnswer>) =>
+  (state: EventsState, action: CompletedAction): EventsState => {
+    const stamp = stampOf(action.payload);
+    const later = state.agendaRequest !== null && stamp !== state.agendaRequest;
+    return stamp !== undefined && later ? state : store(state, action);
+  };
+
 const initial = new EventsState();
 
 export const eventsReducer = createSliceReducer(EventsState, {
@@ -124,7 +137,11 @@ export const eventsReducer = createSliceReducer(EventsState, {
   families: [
     {request: FETCH_EVENT, flag: 'isFetching', success: storeAnswer()},
     {request: FETCH_EVENTS, flag: 'isFetching', success: storeAnswer()},
-    {request: FETCH_AGENDA_EVENTS, flag: 'isFetching', success: storeAnswer({replace: true})},
+    {
+      request: FETCH_AGENDA_EVENTS,
+      flag: 'isFetching',
+      success: storeLatestWeek(storeAnswer({replace: true})),
+    },
     // The included events (the rest of a series) are stored after the event itself.
     {request: ADD_EVENT, flag: 'adding', success: storeAnswer()},
     {request: UPDATE_EVENT, flag: 'updating', success: storeAnswer()},
@@ -135,6 +152,10 @@ export const eventsReducer = createSliceReducer(EventsState, {
     },
   ],
   on: {
+    [FETCH_AGENDA_EVENTS_START]: (state, action) => {
+      const stamp = stampOf((action as {payload?: unknown}).payload);
+      return typeof stamp === 'number' ? state.set('agendaRequest', stamp) : state;
+    },
     // The other front ends' page answers carry events of the businesses they list.
     [FETCH_PAGE_SUCCESS]: (state, action) => storePageEvents(state, action.payload),
   },

@@ -31,6 +31,16 @@ jest.mock('./PlaceholderScreen', () => {
     },
   };
 });
+// The built screens draw as placeholders here: these tests are about the navigators.
+jest.mock('~/screens/agenda', () => ({
+  AgendaPage: require('./PlaceholderScreen').PlaceholderScreen,
+  AgendaFilterPage: require('./PlaceholderScreen').PlaceholderScreen,
+}));
+jest.mock('~/screens/select', () => ({
+  SelectPage: require('./PlaceholderScreen').PlaceholderScreen,
+  SelectResourcePage: require('./PlaceholderScreen').PlaceholderScreen,
+  SelectServicePage: require('./PlaceholderScreen').PlaceholderScreen,
+}));
 
 function screenViews(log: jest.SpyInstance) {
   return log.mock.calls.filter(([name]) => name === 'screen_view').map(([, params]) => params);

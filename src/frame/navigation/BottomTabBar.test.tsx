@@ -17,6 +17,15 @@ import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
 import {AppNavigator} from './AppNavigator';
 
+// The agenda draws as its route's name here: these tests are about the tab bar.
+jest.mock('~/screens/agenda', () => ({
+  AgendaPage({route}: {route: {name: string}}) {
+    const {Text} = require('react-native');
+    return <Text>{route.name}</Text>;
+  },
+  AgendaFilterPage: () => null,
+}));
+
 const BUSINESS = 'b1';
 
 function signIn(store: AppStore, canAccessClients: boolean) {

@@ -1,5 +1,7 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
+import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
+import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
 import {CancelBookingPage, NewBookingNotePage} from '~/screens/booking-state';
 import {DashboardPage} from '~/screens/dashboard';
@@ -42,18 +44,18 @@ export const sharedRoutes: RouteTable = {
   selectClientGenderPage: PlaceholderScreen,
   selectClientPage: PlaceholderScreen,
   selectClientPassPage: PlaceholderScreen,
-  selectPage: PlaceholderScreen,
+  selectPage: SelectPage,
   selectPassPage: PlaceholderScreen,
   selectRepeatEndPage: PlaceholderScreen,
   selectRepeatPage: PlaceholderScreen,
   selectRepeatTypePage: PlaceholderScreen,
-  selectResourcePage: PlaceholderScreen,
-  selectServicePage: PlaceholderScreen,
+  selectResourcePage: SelectResourcePage,
+  selectServicePage: SelectServicePage,
 };
 
 export const agendaRoutes: RouteTable = {
-  agendaPage: PlaceholderScreen,
-  agendaFilterPage: PlaceholderScreen,
+  agendaPage: AgendaPage,
+  agendaFilterPage: AgendaFilterPage,
   ...sharedRoutes,
 };
 

@@ -1,0 +1,321 @@
+import type {Map, Set} from 'immutable';
+import React, {PureComponent} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type SectionList as PlatformSectionList,
+  type SectionListData,
+  type ViewToken,
+} from 'react-native';
+import {useIntl} from 'react-intl';
+import {connect} from 'react-redux';
+
+import type {EventFilter} from '~/app/agenda/event-filter';
+import {isValidDate, type Moment} from '~/app/helpers/date-helpers';
+import type {RootState} from '~/app/reducer';
+import type {Booking} from '~/entities/bookings/record';
+import type {Event} from '~/entities/events/record';
+import {getServiceByPropsId, makeGetEventsForWeekBookings} from '~/entities/selectors';
+import type {Service} from '~/entities/services/record';
+import {DayHeading, EventListItem} from '~/frame/event-rows';
+import {DateAvatar, ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
+import {legacyTheme} from '~/ui-kit/theme';
+
+import {agendaRowTitle, rowTimes} from './agenda-row';
+import {
+  type AgendaSection,
+  buildAgendaSections,
+  buildItemLayout,
+  type DayBookings,
+  type ItemLayout,
+} from './sections';
+import {
+  getAgendaItemsHeights,
+  makeGetAgendaEventsForWeekNotCanceled,
+  type WeekItems,
+} from './selectors';
+
+interface Navigator {
+  navigate(route: string, params?: object): void;
+}
+
+export interface AgendaListOwnProps {
+  startDate: Moment;
+  endDate: Moment;
+  selectedDate: Moment;
+  navigation: Navigator;
+  onEventPress: (event: Event) => void;
+  onRefresh: () => void;
+  onSelectedDateChange: (date: Moment) => void;
+}
+
+interface StoreProps {
+  events: WeekItems;
+  bookings: DayBookings;
+  eventFilter: EventFilter;
+  itemsHeights: Map<string, number>;
+  refreshing: boolean;
+}
+
+export type AgendaListProps = AgendaListOwnProps & StoreProps;
+
+const REFRESH_RESCROLL_MS = 500;
+// The web list counts a section's first row as item 0 and its heading as -1.
+const HEADING_ITEM_INDEX = Platform.OS === 'web' ? -1 : 0;
+const hairline = StyleSheet.hairlineWidth;
+
+export class AgendaListView extends PureComponent<AgendaListProps> {
+  private list: PlatformSectionList<Event, AgendaSection> | null = null;
+  private userIsDragging = false;
+  private userIsScrolling = false;
+  private ignoreScrolling = false;
+  private contentIsLoading = true;
+  private dateToBeScrolled: Moment | null = null;
+  private layout: ItemLayout[] = [];
+  private rescroll: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidUpdate(previous: AgendaListProps) {
+    const {selectedDate, refreshing} = this.props;
+    if (!this.userIsDragging && !sameDay(previous.selectedDate, selectedDate)) {
+      this.scrollToDay(selectedDate);
+    }
+    if (previous.refreshing && !refreshing) {
+      this.clearRescroll();
+      const date = selectedDate;
+      this.rescroll = setTimeout(() => {
+        this.rescroll = null;
+        this.scrollToDay(date);
+      }, REFRESH_RESCROLL_MS);
+    }
+  }
+
+  componentWillUnmount() {
+    this.clearRescroll();
+  }
+
+  private clearRescroll() {
+    if (this.rescroll) {
+      clearTimeout(this.rescroll);
+      this.rescroll = null;
+    }
+  }
+
+  scrollToDay(date: Moment) {
+    if (this.userIsDragging || this.userIsScrolling || !isValidDate(date) || !this.list) {
+      return;
+    }
+    const sectionIndex = date.weekday();
+    if (sectionIndex >= this.layout.length) {
+      return;
+    }
+    this.ignoreScrolling = true;
+    this.dateToBeScrolled = date;
+    try {
+      this.list.scrollToLocation({
+        sectionIndex,
+        itemIndex: HEADING_ITEM_INDEX,
+        viewOffset: 0,
+        viewPosition: 0,
+        animated: true,
+      });
+    } catch {
+      // A list with fewer sections than the week (still loading) has nowhere to go yet.
+      this.ignoreScrolling = false;
+    }
+  }
+
+  private setRef = (list: PlatformSectionList<Event, AgendaSection>) => {
+    this.list = list;
+  };
+
+  private handleContentSizeChange = () => {
+    if (this.contentIsLoading) {
+      this.contentIsLoading = false;
+      this.scrollToDay(this.props.selectedDate);
+    }
+  };
+
+  private handleDragBegin = () => {
+    this.userIsDragging = true;
+  };
+
+  private handleDragEnd = () => {
+    this.userIsDragging = false;
+  };
+
+  private handleMomentumBegin = () => {
+    this.userIsScrolling = true;
+  };
+
+  private handleMomentumEnd = () => {
+    this.userIsScrolling = false;
+    if (this.ignoreScrolling) {
+      this.ignoreScrolling = false;
+      if (this.dateToBeScrolled) {
+        this.props.onSelectedDateChange(this.dateToBeScrolled);
+      }
+    }
+  };
+
+  private handleViewableItemsChanged = ({viewableItems}: {viewableItems: ViewToken[]}) => {
+    const {refreshing, selectedDate, onSelectedDateChange} = this.props;
+    const first = viewableItems[0] as (ViewToken & {section?: AgendaSection}) | undefined;
+    if (
+      !first?.section ||
+      !(this.userIsDragging || this.userIsScrolling) ||
+      this.ignoreScrolling ||
+      refreshing
+    ) {
+      return;
+    }
+    const day = first.section.title;
+    if (!sameDay(day, selectedDate)) {
+      onSelectedDateChange(day);
+    }
+  };
+
+  private getItemLayout = (_: unknown, index: number) =>
+    this.layout[index] ?? {length: 0, offset: 0, index};
+
+  private renderSectionHeader = ({section}: {section: SectionListData<Event, AgendaSection>}) =>
+    this.props.refreshing ? null : (
+      <View style={styles.heading}>
+        <DayHeading date={section.title} />
+      </View>
+    );
+
+  private renderSectionFooter = ({section}: {section: SectionListData<Event, AgendaSection>}) =>
+    this.props.refreshing || section.data.length ? null : <EmptyDay />;
+
+  private renderItem = ({item, section}: {item: Event; section: AgendaSection}) =>
+    this.props.refreshing ? null : (
+      <AgendaEventItem
+        key={`event-${item.id}`}
+        date={section.title}
+        event={item}
+        eventId={String(item.id)}
+        serviceId={item.serviceId}
+        bookings={this.props.bookings.get(section.key)?.get(String(item.id))}
+        navigation={this.props.navigation}
+        onPress={this.props.onEventPress}
+      />
+    );
+
+  render() {
+    const {startDate, endDate, events, bookings, eventFilter, itemsHeights, refreshing, onRefresh} =
+      this.props;
+    // Built on every drawing: the filter and the bookings may change without the week.
+    const sections = buildAgendaSections(startDate, endDate, events, bookings, eventFilter);
+    this.layout = buildItemLayout(sections, itemsHeights, hairline);
+    return (
+      <SectionList<Event, AgendaSection>
+        setRef={this.setRef}
+        sections={sections}
+        keyExtractor={item => String(item.id)}
+        renderItem={this.renderItem}
+        renderSectionHeader={this.renderSectionHeader}
+        renderSectionFooter={this.renderSectionFooter}
+        getItemLayout={this.getItemLayout}
+        initialNumToRender={20}
+        scrollEventThrottle={200}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onScrollBeginDrag={this.handleDragBegin}
+        onScrollEndDrag={this.handleDragEnd}
+        onMomentumScrollBegin={this.handleMomentumBegin}
+        onMomentumScrollEnd={this.handleMomentumEnd}
+        onViewableItemsChanged={this.handleViewableItemsChanged}
+        onContentSizeChange={this.handleContentSizeChange}
+      />
+    );
+  }
+}
+
+function sameDay(a: Moment | null | undefined, b: Moment | null | undefined): boolean {
+  return isValidDate(a) && isValidDate(b) && a.isSame(b, 'day');
+}
+
+function EmptyDay() {
+  const intl = useIntl();
+  return (
+    <ListItem
+      divider
+      style={{container: {height: 56}}}
+      centerElement={
+        <Text>
+          <TextStyle type="secondary">{intl.formatMessage({id: 'basic-noEvents'})}</TextStyle>
+        </Text>
+      }
+    />
+  );
+}
+
+interface AgendaEventItemProps {
+  date: Moment;
+  event: Event;
+  eventId: string;
+  serviceId: string | null;
+  bookings?: Set<Booking>;
+  navigation: Navigator;
+  onPress: (event: Event) => void;
+  service?: Service | null;
+}
+
+function AgendaEventItemView({
+  date,
+  event,
+  bookings,
+  service,
+  navigation,
+  onPress,
+}: AgendaEventItemProps) {
+  const [start, end] = rowTimes(event, date);
+  return (
+    <EventListItem
+      event={event}
+      bookings={bookings}
+      service={service}
+      showPlacesLeft
+      primaryText={agendaRowTitle(event, date)}
+      leftElement={<DateAvatar start={start} end={end} startFormat="LT" endFormat="LT" />}
+      navigation={navigation}
+      onPress={onPress}
+    />
+  );
+}
+
+const AgendaEventItem = connect((state: RootState, props: AgendaEventItemProps) => ({
+  service: getServiceByPropsId(state, props),
+}))(AgendaEventItemView);
+
+function makeMapStateToProps() {
+  const getWeek = makeGetAgendaEventsForWeekNotCanceled();
+  const getWeekBookings = makeGetEventsForWeekBookings();
+  return (state: RootState, props: AgendaListOwnProps): StoreProps => {
+    const events = getWeek(state, props);
+    return {
+      events,
+      bookings: getWeekBookings(state, {events} as never) as DayBookings,
+      eventFilter: state.ui.agendaPage.eventFilter,
+      itemsHeights: getAgendaItemsHeights(state),
+      refreshing: state.ui.agendaPage.isFetching,
+    };
+  };
+}
+
+export const AgendaList = connect(makeMapStateToProps, null, null, {forwardRef: true})(
+  AgendaListView,
+);
+
+const styles = StyleSheet.create({
+  heading: {
+    paddingTop: legacyTheme.spacing.large,
+    paddingHorizontal: legacyTheme.spacing.large,
+    height: 44,
+    justifyContent: 'flex-end',
+  },
+  content: {paddingBottom: legacyTheme.spacing.large},
+});

@@ -1,0 +1,2 @@
+export {AgendaFilterPage} from './AgendaFilterPage';
+export {AgendaPage} from './AgendaPage';

@@ -1,0 +1,88 @@
+import type {Collection, Map, Set} from 'immutable';
+
+import type {EventFilter} from '~/app/agenda/event-filter';
+import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
+import type {Booking} from '~/entities/bookings/record';
+import {Event} from '~/entities/events/record';
+
+import {DAY_KEY, daysOfWeek, ROW_HEIGHT, type WeekItems} from './selectors';
+
+export type DayBookings = Collection.Keyed<unknown, Map<string, Set<Booking>>>;
+
+export interface AgendaSection {
+  key: string;
+  title: Moment;
+  data: Event[];
+}
+
+export const HEADING_HEIGHT = 44;
+export const EMPTY_DAY_HEIGHT = 56;
+
+/** Listed: synchronised events always; others passing the filter, with an appointment's first booking standing. */
+function isListed(event: Event, bookings: Set<Booking> | undefined, filter: EventFilter): boolean {
+  if (event.isFromSync) {
+    return true;
+  }
+  if (!filter.test(event) || event.isCanceled()) {
+    return false;
+  }
+  if (event.eventType !== Event.TYPE_APPOINTMENT) {
+    return true;
+  }
+  const first = bookings?.first();
+  return !!first && !first.isCanceled();
+}
+
+export function buildAgendaSections(
+  startDate: Moment | null | undefined,
+  endDate: Moment | null | undefined,
+  events: WeekItems,
+  bookings: DayBookings,
+  filter: EventFilter,
+): AgendaSection[] {
+  if (!startDate || !endDate || events.isEmpty()) {
+    return [];
+  }
+  return daysOfWeek(startDate, endDate).map(day => {
+    const key = formatInvariant(day, DAY_KEY);
+    const dayBookings = bookings.get(key);
+    const data: Event[] = [];
+    events.get(key)?.forEach((item, id) => {
+      if (item instanceof Event && isListed(item, dayBookings?.get(id), filter)) {
+        data.push(item);
+      }
+    });
+    return {key, title: moment(day).startOf('day'), data};
+  });
+}
+
+export interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * The fixed layout of the list's flat indices: per section its heading, its rows and its footer
+ * (the empty-day line, or nothing).
+ */
+export function buildItemLayout(
+  sections: readonly AgendaSection[],
+  heights: Map<string, number>,
+  hairline: number,
+): ItemLayout[] {
+  const layout: ItemLayout[] = [];
+  let offset = 0;
+  const push = (length: number) => {
+    layout.push({length, offset, index: layout.length});
+    offset += length;
+  };
+  for (const section of sections) {
+    push(HEADING_HEIGHT);
+    for (const event of section.data) {
+      push((heights.get(String(event.id)) ?? ROW_HEIGHT) + hairline);
+    }
+    push(section.data.length ? 0 : EMPTY_DAY_HEIGHT + hairline);
+  }
+  return layout;
+}

@@ -1,0 +1,2 @@
+export {SelectPage} from './SelectPage';
+export {SelectResourcePage, SelectServicePage} from './SelectEntityPage';
