@@ -3,7 +3,11 @@
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
 import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
-import {CancelBookingPage, NewBookingNotePage} from '~/screens/booking-state';
+import {
+  CancelBookingPage,
+  NewBookingNotePage,
+  SelectBookingStatePage,
+} from '~/screens/booking-state';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -40,7 +44,7 @@ export const sharedRoutes: RouteTable = {
   newGroupEventPage: PlaceholderScreen,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: PlaceholderScreen,
-  selectBookingStatePage: PlaceholderScreen,
+  selectBookingStatePage: SelectBookingStatePage,
   selectClientGenderPage: PlaceholderScreen,
   selectClientPage: PlaceholderScreen,
   selectClientPassPage: PlaceholderScreen,

@@ -9,6 +9,7 @@ import {renderWithProviders} from '~/test-utils/render';
 
 import {CancelBookingPage} from './CancelBookingPage';
 import {NewBookingNotePage} from './NewBookingNotePage';
+import {SelectBookingStatePage} from './SelectBookingStatePage';
 
 const booking = Booking.fromJS(bookingResource('7', {eventId: '3', state: 'accepted'}));
 
@@ -113,5 +114,40 @@ describe('cancel page', () => {
     const action = screen.getAllByText('Cancel booking').at(-1);
     await fireEvent.press(action!);
     expect(onCancel).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('booking state picker', () => {
+  const selected = (text: string) =>
+    screen.getByLabelText(text).props.accessibilityState?.selected ?? false;
+  const names = ['Confirmed', 'Client arrived', 'Client did not arrive'];
+
+  async function open(value?: string | null) {
+    const navigation = {goBack: jest.fn()};
+    const onChange = jest.fn();
+    await renderWithProviders(
+      <SelectBookingStatePage value={value} onChange={onChange} navigation={navigation} />,
+    );
+    return {navigation, onChange};
+  }
+
+  it.each([
+    ['accepted', [false, false, false]],
+    [null, [false, false, false]],
+    ['arrived', [false, true, false]],
+  ])('marks the option of %s', async (value, marks) => {
+    await open(value);
+    expect(screen.getByRole('header', {name: 'Booking status'})).toBeOnTheScreen();
+    expect(names.map(selected)).toEqual(marks);
+  });
+
+  it('hands the pick and its own navigation to the opener, nothing on back', async () => {
+    const {navigation, onChange} = await open('accepted');
+    await fireEvent.press(screen.getByText('Client did not arrive'));
+    expect(onChange).toHaveBeenCalledWith('noShow', navigation);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
