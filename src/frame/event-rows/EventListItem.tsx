@@ -124,6 +124,13 @@ export function EventListItem({
   const barOnText = !tests.overLimit && !!secondText;
 
   const left = leftElement ?? <DateAvatar start={event.start} end={event.end} startFormat="LT" />;
+  // A named glyph stays the row's own icon; an element carries the bar at its right.
+  const leftRow =
+    typeof left === 'string' ? (
+      left
+    ) : (
+      <View style={[styles.left, !barOnText && [styles.barRight, bar]]}>{left}</View>
+    );
   const right =
     rightElement ?? (event.isFromSync ? <View style={styles.sync}>{syncIcon}</View> : null);
 
@@ -162,13 +169,7 @@ export function EventListItem({
       divider
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      leftElement={
-        typeof left === 'string' ? (
-          left
-        ) : (
-          <View style={[styles.left, !barOnText && [styles.barRight, bar]]}>{left}</View>
-        )
-      }
+      leftElement={leftRow}
       centerElement={center}
       rightElement={right}
       onPress={handlePress}

@@ -27,6 +27,11 @@ jest.mock('~/frame/navigation/PlaceholderScreen', () => {
     },
   };
 });
+// The built screens draw as placeholders here: this test is about the modal.
+jest.mock('~/screens/agenda', () => ({
+  AgendaPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
+  AgendaFilterPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 
 function signIn(store: AppStore) {
   store.dispatch(

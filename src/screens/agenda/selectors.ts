@@ -1,4 +1,4 @@
-import {is, List, type Map, OrderedMap, type Set} from 'immutable';
+import {is, List, type Map as ImmutableMap, OrderedMap, type Set} from 'immutable';
 import {createSelector, lruMemoize} from 'reselect';
 
 import {SHOW_ALL, SHOW_NONE, type EventFilterValue} from '~/app/agenda/event-filter';
@@ -74,7 +74,10 @@ export const getAgendaFilterResourcesValue = (state: RootState): EventFilterValu
   state.ui.agendaPage.eventFilter.byResources;
 
 /** The records of a set's ids in its order; every id without a record gives one empty entry. */
-function chosenRecords<R>(value: EventFilterValue, records: Map<string, R>): List<R | undefined> {
+function chosenRecords<R>(
+  value: EventFilterValue,
+  records: ImmutableMap<string, R>,
+): List<R | undefined> {
   if (value === null || value === SHOW_ALL || value === SHOW_NONE) {
     return emptyList;
   }
@@ -157,25 +160,26 @@ export const makeGetAgendaEventsForWeekNotCanceled = () =>
       if (Number.isNaN(start) || Number.isNaN(end)) {
         return OrderedMap();
       }
-      return OrderedMap<string, OrderedMap<string, WeekItem>>().withMutations(week => {
-        for (const day of daysOfWeek(moment(start), moment(end))) {
-          const items = OrderedMap<string, WeekItem>().withMutations(held => {
-            idsOn(index, day)?.forEach(id => {
-              const event = events.get(id);
-              if (event && !event.isCanceled()) {
-                held.set(id, event);
-              }
-            });
-            idsOn(holidayIndex, day)?.forEach(id => {
-              const holiday = holidays.get(id);
-              if (holiday) {
-                held.set(id, holiday);
-              }
-            });
-          });
-          week.set(formatInvariant(day, DAY_KEY), items.sortBy(startMs));
-        }
-      });
+      // Sorted as plain entries first: far cheaper than sorting the immutable maps.
+      const week: [string, OrderedMap<string, WeekItem>][] = [];
+      for (const day of daysOfWeek(moment(start), moment(end))) {
+        const items = new Map<string, WeekItem>();
+        idsOn(index, day)?.forEach(id => {
+          const event = events.get(id);
+          if (event && !event.isCanceled()) {
+            items.set(id, event);
+          }
+        });
+        idsOn(holidayIndex, day)?.forEach(id => {
+          const holiday = holidays.get(id);
+          if (holiday) {
+            items.set(id, holiday);
+          }
+        });
+        const sorted = [...items.entries()].sort(([, a], [, b]) => startMs(a) - startMs(b));
+        week.push([formatInvariant(day, DAY_KEY), OrderedMap(sorted)]);
+      }
+      return OrderedMap(week);
     },
     {memoize: lruMemoize, memoizeOptions: {resultEqualityCheck: is}},
   );
@@ -195,7 +199,7 @@ export function hasThirdLine(event: Event, bookings: readonly Booking[], now: Mo
 /** Event id → row height, for every event of the business. */
 export const getAgendaItemsHeights = createSelector(
   [getEvents, getBookings, getBookingIdsByEvents],
-  (events, bookings, byEvent): Map<string, number> => {
+  (events, bookings, byEvent): ImmutableMap<string, number> => {
     if (!events.size) {
       return emptyMap;
     }

@@ -1,0 +1,217 @@
+// The agenda list's inputs and sections for a filtered week of 3,000 events with their bookings:
+// the screen's selectors and section building against a plain loop over plain arrays of the
+// same data, in the same run; then what an unrelated action makes the selectors recompute.
+// Run with `npm run bench`; it prints its numbers and checks nothing about time.
+import {Set} from 'immutable';
+import type {UnknownAction} from 'redux';
+
+import {setAgendaSelectedDate, setAgendaServicesToDisplay} from '~/app/agenda/actions';
+import {moment} from '~/app/helpers/date-helpers';
+import {Query} from '~/app/queries/record';
+import {rootReducer, type RootState} from '~/app/reducer';
+import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
+import {FETCH_AGENDA_EVENTS_SUCCESS} from '~/entities/events/action-types';
+import {makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
+import {buildAgendaSections, buildItemLayout, type DayBookings} from '~/screens/agenda/sections';
+import {
+  getAgendaItemsHeights,
+  getEventDaysForWeek,
+  makeGetAgendaEventsForWeekNotCanceled,
+} from '~/screens/agenda/selectors';
+import {makeWeekAnswer} from './week-answer';
+
+const WARM_UPS = 3;
+const RUNS = 15;
+const BUSINESS_ID = '1';
+const WEEK_DAY = '2025-03-12';
+const DAY_MS = 86400000;
+
+const out = (line = '') => process.stdout.write(`${line}\n`);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+let sink: unknown;
+
+function timed(run: () => unknown): number {
+  const started = performance.now();
+  sink = run();
+  return performance.now() - started;
+}
+
+interface PlainEvent {
+  id: string;
+  start: number;
+  end: number;
+  serviceId: string | null;
+  resourceId: string | null;
+  state: string;
+  eventType: string;
+  isFromSync: boolean;
+}
+
+interface PlainBooking {
+  id: string;
+  eventId: string;
+  state: string;
+}
+
+/** The same work on plain arrays: days, filter, first-booking rule, sort, marks, heights. */
+function plainWeek(
+  events: readonly PlainEvent[],
+  bookings: readonly PlainBooking[],
+  chosen: ReadonlySet<string>,
+  weekStart: number,
+) {
+  const byEvent = new Map<string, PlainBooking[]>();
+  for (const booking of bookings) {
+    const list = byEvent.get(booking.eventId);
+    if (list) {
+      list.push(booking);
+    } else {
+      byEvent.set(booking.eventId, [booking]);
+    }
+  }
+  const days: PlainEvent[][] = [[], [], [], [], [], [], []];
+  const marks: number[] = [];
+  const heights = new Map<string, number>();
+  for (const event of events) {
+    if (event.state === 'canceled' && !event.isFromSync) {
+      continue;
+    }
+    const day = Math.floor((event.start - weekStart) / DAY_MS);
+    const first = byEvent.get(event.id)?.[0];
+    heights.set(event.id, first?.state === 'accepted' ? 96 : 80);
+    const listed =
+      event.isFromSync ||
+      (event.serviceId !== null &&
+        chosen.has(event.serviceId) &&
+        (event.eventType !== 'appointment' ||
+          (!!first && first.state !== 'canceled' && first.state !== 'rejected')));
+    if (listed && day >= 0 && day < 7) {
+      days[day]!.push(event);
+      if (!marks.includes(day)) {
+        marks.push(day);
+      }
+    }
+  }
+  for (const day of days) {
+    day.sort((a, b) => a.start - b.start);
+  }
+  return {days, marks, heights};
+}
+
+describe('agenda sections', () => {
+  it('builds a filtered week of 3,000 events and keeps its selectors still', () => {
+    const answer = makeWeekAnswer();
+    const query = Query.fromJS({filter: {from: '2025-03-10', to: '2025-03-16'}});
+    const services = answer.included.filter(item => item.type === 'service').map(item => item.id);
+    const chosen = Set(services.slice(0, Math.ceil(services.length / 2)));
+    const state: RootState = [
+      setAgendaSelectedDate(moment(WEEK_DAY)) as UnknownAction,
+      {
+        type: FETCH_AGENDA_EVENTS_SUCCESS,
+        payload: {businessId: BUSINESS_ID, query, status: 200, ...answer},
+      } as UnknownAction,
+      setAgendaServicesToDisplay(chosen) as UnknownAction,
+    ].reduce(rootReducer, rootReducer(undefined, {type: '@@INIT'}));
+    const startDate = moment(WEEK_DAY).startOf('week');
+    const endDate = startDate.clone().endOf('week');
+    const props = {businessId: BUSINESS_ID, startDate, endDate};
+
+    // The same data as plain arrays.
+    const plainEvents: PlainEvent[] = answer.data.map(item => ({
+      id: item.id,
+      start: Date.parse(String(item.attributes.start)),
+      end: Date.parse(String(item.attributes.end)),
+      serviceId:
+        (item.relationships?.service?.data as {id?: string} | null | undefined)?.id ?? null,
+      resourceId:
+        (item.relationships?.resource?.data as {id?: string} | null | undefined)?.id ?? null,
+      state: String(item.attributes.state ?? 'opened'),
+      eventType: String(item.attributes.eventType ?? 'appointment'),
+      isFromSync: item.attributes.isFromSync === true,
+    }));
+    const plainBookings: PlainBooking[] = answer.included
+      .filter(item => item.type === 'booking')
+      .map(item => ({
+        id: item.id,
+        eventId: (item.relationships?.event?.data as {id: string}).id,
+        state: String(item.attributes.state),
+      }));
+    const chosenPlain = new globalThis.Set(chosen);
+
+    const filter = state.ui.agendaPage.eventFilter;
+    const appTimes: number[] = [];
+    const plainTimes: number[] = [];
+    let sections = 0;
+    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+      // Fresh selectors each run: the cost of a first drawing of a new week.
+      const getWeek = makeGetAgendaEventsForWeekNotCanceled();
+      const getWeekBookings = makeGetEventsForWeekBookings();
+      getAgendaItemsHeights.clearCache();
+      getEventDaysForWeek.clearCache();
+      const app = timed(() => {
+        const events = getWeek(state, props);
+        const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
+        const heights = getAgendaItemsHeights(state, props);
+        getEventDaysForWeek(state, props);
+        const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
+        sections = built.reduce((sum, section) => sum + section.data.length, 0);
+        return buildItemLayout(built, heights, 1);
+      });
+      const plain = timed(() =>
+        plainWeek(plainEvents, plainBookings, chosenPlain, startDate.valueOf()),
+      );
+      if (run >= WARM_UPS) {
+        appTimes.push(app);
+        plainTimes.push(plain);
+      }
+    }
+    const appMedian = median(appTimes);
+    const plainMedian = median(plainTimes);
+    out();
+    out(`Agenda week: ${plainEvents.length} events, ${plainBookings.length} bookings, `);
+    out(`  ${chosen.size} of ${services.length} services chosen, ${sections} rows listed`);
+    out(`Medians of ${RUNS} runs after ${WARM_UPS} warm-ups:`);
+    out(`  selectors, sections, marks and layout: ${appMedian.toFixed(1)} ms`);
+    out(`  plain loop over plain arrays:          ${plainMedian.toFixed(1)} ms`);
+    out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
+
+    // One list's selectors, then an unrelated action: nothing may recompute.
+    const getWeek = makeGetAgendaEventsForWeekNotCanceled();
+    const getWeekBookings = makeGetEventsForWeekBookings();
+    const selectAll = (current: RootState) => {
+      const events = getWeek(current, props);
+      return {
+        events,
+        bookings: getWeekBookings(current, {...props, events} as never),
+        heights: getAgendaItemsHeights(current, props),
+        marks: getEventDaysForWeek(current, props),
+      };
+    };
+    const counted = [
+      ['week items', getWeek],
+      ['week bookings', getWeekBookings],
+      ['row heights', getAgendaItemsHeights],
+      ['strip marks', getEventDaysForWeek],
+    ] as const;
+    const first = selectAll(state);
+    out('Result-function calls after one unrelated action (expected 0 each):');
+    for (const action of [setSafeAreaLayout(812, 375), showSnackbarMessage({text: 'Saved'})]) {
+      counted.forEach(([, selector]) => selector.resetRecomputations());
+      const next = rootReducer(state, action as UnknownAction);
+      const again = selectAll(next);
+      const calls = counted.map(([name, selector]) => `${name} ${selector.recomputations()}`);
+      const same = Object.entries(first).every(
+        ([key, value]) => again[key as keyof typeof again] === value,
+      );
+      out(`  ${action.type}: ${calls.join(', ')}; same results: ${same ? 'yes' : 'no'}`);
+      expect(same).toBe(true);
+    }
+    out();
+    expect(sink).toBeDefined();
+  });
+});
