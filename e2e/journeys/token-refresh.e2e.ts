@@ -24,15 +24,22 @@ describe('an expired token', () => {
     await atAgenda(page);
 
     const isCall = (r: SeenRequest) => r.path.startsWith('/v2/');
+    // Each frame's agenda also loads its week; the plan usage calls are the ones counted.
+    const isUsage = (r: SeenRequest) => r.path.endsWith('/stats/premium');
     const later = await journeys.standIn.requestsUntil(
-      seen => seen.filter(isCall).length >= 3,
+      seen => seen.filter(isUsage).length >= 3,
       signInCalls,
     );
     const calls = later.filter(isCall);
     expect(later.filter(r => r.path === '/oauth2/token/')).toEqual([
       {method: 'POST', path: '/oauth2/token/', status: 200},
     ]);
-    expect(calls.map(r => r.path).sort()).toEqual([
+    expect(
+      calls
+        .filter(isUsage)
+        .map(r => r.path)
+        .sort(),
+    ).toEqual([
       '/v2/businesses/101/stats/premium',
       '/v2/businesses/102/stats/premium',
       '/v2/businesses/102/stats/premium',
