@@ -43,7 +43,10 @@ function BookingStateFormView({
     (state: string) =>
       handleSubmit((values: BookingNoteValues) => {
         onActionPress(state, values.text ? values.text : undefined);
-        analytics.log(EVENTS[state] ?? '');
+        const event = EVENTS[state];
+        if (event) {
+          analytics.log(event);
+        }
       }),
     [handleSubmit, onActionPress],
   );
