@@ -17,6 +17,8 @@ export interface SeenRequest {
   method: string;
   path: string;
   status: number;
+  /** The document of a write the stand-in read. */
+  body?: unknown;
 }
 
 // The certificate is made at the stand-in's start, so it cannot be checked here either.

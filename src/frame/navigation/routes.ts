@@ -3,6 +3,12 @@
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
 import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
+import {
+  CancelBookingPage,
+  NewBookingNotePage,
+  SelectBookingStatePage,
+} from '~/screens/booking-state';
+import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {ScreenComponent} from './with-navigation-params';
@@ -13,7 +19,7 @@ export type RouteTable = Readonly<Record<string, ScreenComponent>>;
 export const sharedRoutes: RouteTable = {
   appointmentWizardPage: PlaceholderScreen,
   bookingHoursDetailPage: PlaceholderScreen,
-  cancelBookingPage: PlaceholderScreen,
+  cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: PlaceholderScreen,
   clientBookingsPage: PlaceholderScreen,
   clientDetailPage: PlaceholderScreen,
@@ -30,7 +36,7 @@ export const sharedRoutes: RouteTable = {
   groupEventDetailPage: PlaceholderScreen,
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
-  newBookingNotePage: PlaceholderScreen,
+  newBookingNotePage: NewBookingNotePage,
   newClientNotePage: PlaceholderScreen,
   newClientPage: PlaceholderScreen,
   newClientPass: PlaceholderScreen,
@@ -38,7 +44,7 @@ export const sharedRoutes: RouteTable = {
   newGroupEventPage: PlaceholderScreen,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: PlaceholderScreen,
-  selectBookingStatePage: PlaceholderScreen,
+  selectBookingStatePage: SelectBookingStatePage,
   selectClientGenderPage: PlaceholderScreen,
   selectClientPage: PlaceholderScreen,
   selectClientPassPage: PlaceholderScreen,
@@ -63,7 +69,7 @@ export const clientsRoutes: RouteTable = {
 };
 
 export const dashboardRoutes: RouteTable = {
-  dashboardPage: PlaceholderScreen,
+  dashboardPage: DashboardPage,
   ...sharedRoutes,
 };
 

@@ -35,6 +35,8 @@ export interface SeenRequest {
   /** Without its query. */
   path: string;
   status: number;
+  /** The document a write under `/v2/` sent, as it was read. */
+  body?: unknown;
 }
 
 declare module 'fastify' {
@@ -96,7 +98,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.addHook('onResponse', async (request, reply) => {
       const path = request.url.split('?')[0] ?? '';
       if (path.startsWith('/v2/') || path.startsWith('/oauth2/')) {
-        seen.push({method: request.method, path, status: reply.statusCode});
+        const entry: SeenRequest = {method: request.method, path, status: reply.statusCode};
+        // Token requests carry passwords: only the service's own writes are kept.
+        if (path.startsWith('/v2/') && request.method !== 'GET' && request.body !== undefined) {
+          entry.body = request.body;
+        }
+        seen.push(entry);
       }
     });
   }

@@ -135,4 +135,28 @@ describe('fault injection', () => {
       [],
     );
   });
+
+  it('keeps the documents of the writes it read, and none of the token calls', async () => {
+    token = (await signIn(app)).access_token;
+    const patch = {data: {type: 'booking', id: '1', attributes: {stateChangedMessage: 'See you'}}};
+    const waiting = await get(app, '/v2/businesses/101/bookings?filter[state]=accepted', token);
+    const id = waiting.json().data[0].id;
+    patch.data.id = id;
+    await control('faults', {path: `/v2/businesses/101/bookings/${id}`, status: 500});
+    for (let i = 0; i < 2; i += 1) {
+      await app.inject({
+        method: 'PATCH',
+        url: `/v2/businesses/101/bookings/${id}`,
+        headers: {authorization: `Bearer ${token}`, 'content-type': 'application/json'},
+        payload: patch,
+      });
+    }
+    const listed = (await app.inject({method: 'GET', url: '/__control/requests'})).json().requests;
+    const writes = listed.filter((entry: {method: string}) => entry.method === 'PATCH');
+    expect(writes.map((entry: {status: number}) => entry.status)).toEqual([500, 200]);
+    expect(writes[1].body).toEqual(patch);
+    expect(
+      listed.find((entry: {path: string}) => entry.path === '/oauth2/token/'),
+    ).not.toHaveProperty('body');
+  });
 });

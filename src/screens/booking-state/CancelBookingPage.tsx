@@ -1,0 +1,46 @@
+import type {ParamListBase} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import React, {useCallback} from 'react';
+import {useIntl} from 'react-intl';
+import {reduxForm, type InjectedFormProps} from 'redux-form';
+
+import {BookingStateForm} from '~/forms/BookingStateForm';
+import {BackToolbar, PageContainer} from '~/ui-kit';
+
+export const CANCEL_BOOKING_FORM = 'cancelBooking';
+
+export interface CancelBookingPageProps {
+  /** Called with the note on every press; the opener updates the booking and closes the page. */
+  onCancel?: (note: string | undefined) => void;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+}
+
+type Props = CancelBookingPageProps & InjectedFormProps<{}, CancelBookingPageProps>;
+
+export function CancelBookingPageView({onCancel, navigation}: Props) {
+  const intl = useIntl();
+
+  const handleClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleAction = useCallback(
+    (_state: string, note: string | undefined) => {
+      onCancel?.(note);
+    },
+    [onCancel],
+  );
+
+  return (
+    <PageContainer background="grey">
+      <BackToolbar
+        title={intl.formatMessage({id: 'booking-cancelBooking'})}
+        backLabel={intl.formatMessage({id: 'basic-back'})}
+        onCloseRequest={handleClose}
+      />
+      <BookingStateForm showCancel onActionPress={handleAction} />
+    </PageContainer>
+  );
+}
+
+export const CancelBookingPage = reduxForm<{}, CancelBookingPageProps>({
+  form: CANCEL_BOOKING_FORM,
+})(CancelBookingPageView);

@@ -1,0 +1,3 @@
+export {CancelBookingPage} from './CancelBookingPage';
+export {NewBookingNotePage} from './NewBookingNotePage';
+export {SelectBookingStatePage} from './SelectBookingStatePage';

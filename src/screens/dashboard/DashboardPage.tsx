@@ -1,0 +1,138 @@
+import type {Collection} from 'immutable';
+import React, {useCallback} from 'react';
+import {useIntl} from 'react-intl';
+import {connect, useStore} from 'react-redux';
+
+import type {RootState} from '~/app/reducer';
+import type {Query, QueryInput} from '~/app/queries/record';
+import {fetchBookings} from '~/entities/bookings/actions';
+import {recentBookingsQuery} from '~/entities/bookings/recent-bookings-query';
+import type {Booking} from '~/entities/bookings/record';
+import {getBookingsToApprove, getBusinessId} from '~/entities/selectors';
+import {type QueryListProps, withQueryList} from '~/frame/paged-list';
+import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {PageContainer, Spacer, Text, TextStyle, Toolbar} from '~/ui-kit';
+
+import {approveAllBookings} from './booking-updates';
+import {DashboardBookingList} from './DashboardBookingList';
+import {getIsFetching, getIsUpdatingBookings} from './selectors';
+import type {DashboardNavigation} from './types';
+
+export const DASHBOARD_QUERY_ID = 'DashboardPage';
+
+interface StoreProps {
+  bookings: Collection<unknown, Booking>;
+  businessId: string | null;
+  hasNextPage: boolean;
+  isUpdating: boolean;
+  query: Query | undefined;
+  queryUpdatedAt: number | undefined;
+  refreshing: boolean;
+}
+
+export type DashboardPageProps = StoreProps &
+  Pick<ActionsProps, 'actions'> &
+  QueryListProps & {
+    navigation: DashboardNavigation;
+  };
+
+export function DashboardPageView({
+  actions,
+  bookings,
+  businessId,
+  navigation,
+  onEndReached,
+  onEndReachedThreshold,
+  onRefreshRequested,
+}: DashboardPageProps) {
+  const intl = useIntl();
+  const store = useStore<RootState>();
+
+  const handleConfirmAll = useCallback(() => {
+    if (businessId === null) {
+      return;
+    }
+    approveAllBookings(
+      {
+        actions,
+        businessId,
+        isUpdating: () => getIsUpdatingBookings(store.getState()),
+        message: id => intl.formatMessage({id}),
+      },
+      bookings.values(),
+    );
+  }, [actions, bookings, businessId, intl, store]);
+
+  const confirmAll = !bookings.isEmpty() ? (
+    <>
+      <Text onClick={handleConfirmAll} accessibilityRole="button">
+        <TextStyle type="link" weight="bold">
+          {intl.formatMessage({id: 'confirmAll'})}
+        </TextStyle>
+      </Text>
+      <Spacer size="large" />
+    </>
+  ) : null;
+
+  return (
+    <PageContainer>
+      <Toolbar
+        centerElement={intl.formatMessage({id: 'navigation-notifications'})}
+        rightElement={confirmAll}
+      />
+      {businessId === null ? null : (
+        <DashboardBookingList
+          actions={actions}
+          bookings={bookings}
+          businessId={businessId}
+          navigation={navigation}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
+          onRefreshRequested={onRefreshRequested}
+        />
+      )}
+    </PageContainer>
+  );
+}
+
+function mapStateToProps(state: RootState): StoreProps {
+  const pageState = state.ui.dashboardPage;
+  return {
+    bookings: getBookingsToApprove(state),
+    businessId: getBusinessId(state),
+    hasNextPage: Boolean(pageState.nextPageUrl),
+    isUpdating: getIsUpdatingBookings(state),
+    query: state.queries.data.get(DASHBOARD_QUERY_ID),
+    queryUpdatedAt: state.queries.queryUpdates.get(DASHBOARD_QUERY_ID),
+    refreshing: getIsFetching(state),
+  };
+}
+
+type FetchedProps = Omit<DashboardPageProps, keyof QueryListProps>;
+
+/** The page query merged with the stored one, once the list has stored it. */
+export function dashboardQuery(stored: Query | undefined): Query {
+  return stored ? recentBookingsQuery.merge(stored) : recentBookingsQuery;
+}
+
+const withList = withQueryList({
+  queryId: DASHBOARD_QUERY_ID,
+  itemsPropKey: 'bookings',
+  initValues: recentBookingsQuery as QueryInput,
+  applyFilter: false,
+});
+
+const withFetch = Fetch<FetchedProps>(
+  [
+    props =>
+      props.businessId === null
+        ? null
+        : fetchBookings(props.businessId, dashboardQuery(props.query)),
+  ],
+  props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
+);
+
+export const DashboardPage = connect(
+  mapStateToProps,
+  bindAllActions,
+)(withFetch(withList<DashboardPageProps>(DashboardPageView)));
