@@ -1,34 +1,7 @@
-import '~/app/intl/register-locale-data';
-
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {useIntl} from 'react-intl';
-import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-
-import {getIntlMessageFromState} from '~/app/intl/language';
-import {withIntl} from '~/app/intl/with-intl';
-import {createIntlStore} from '~/test-utils/intl';
-
-type Values = Record<string, string | number>;
-
-function Probe({id, values}: {id: string; values?: Values}) {
-  const intl = useIntl();
-  return <Text testID="probe">{`${intl.locale}|${intl.formatMessage({id}, values)}`}</Text>;
-}
-
-const IntlProbe = withIntl(Probe);
+import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 // A Danish business, with the catalogues the app ships.
-async function shown(id: string, values?: Values): Promise<string> {
-  const {store} = createIntlStore({settings: {language: 'da'}});
-  await render(
-    <Provider store={store}>
-      <IntlProbe id={id} values={values} />
-    </Provider>,
-  );
-  return String(screen.getByTestId('probe').props.children);
-}
+const {shown, rawText} = localeProbe('da');
 
 describe('a Danish business', () => {
   it.each<[string, string, Values | undefined, string]>([
@@ -63,7 +36,6 @@ describe('a Danish business', () => {
     ['noInternet', 'No internet connection'],
     ['retry', 'Retry'],
   ])('the offline notice reads %s as %p', (id, text) => {
-    const {store} = createIntlStore({settings: {language: 'da'}});
-    expect(getIntlMessageFromState(store.getState(), id)).toBe(text);
+    expect(rawText(id)).toBe(text);
   });
 });

@@ -1,37 +1,9 @@
-import '~/app/intl/register-locale-data';
-
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {useIntl} from 'react-intl';
-import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-
-import {getIntlMessageFromState} from '~/app/intl/language';
-import {withIntl} from '~/app/intl/with-intl';
-import {createIntlStore} from '~/test-utils/intl';
-
-type Values = Record<string, string | number>;
-
-function Probe({id, values}: {id: string; values?: Values}) {
-  const intl = useIntl();
-  return <Text testID="probe">{`${intl.locale}|${intl.formatMessage({id}, values)}`}</Text>;
-}
-
-const IntlProbe = withIntl(Probe);
+import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 // A Finnish business, with the catalogues the app ships.
-async function shown(id: string, values?: Values): Promise<string> {
-  const {store} = createIntlStore({settings: {language: 'fi'}});
-  await render(
-    <Provider store={store}>
-      <IntlProbe id={id} values={values} />
-    </Provider>,
-  );
-  return String(screen.getByTestId('probe').props.children);
-}
+const {shown, shownForEveryCategory, rawText} = localeProbe('fi');
 
 const WEEKS = Array.from({length: 15}, (_, index) => index + 1);
-const CATEGORIES = ['', 'other', 'hairdresser', 'dentist', 'tutor', 'vet'];
 const CLIENT_TEXTS: [string, string][] = [
   ['page-clients-edit-title', 'Edit client'],
   ['page-clients-list-addNew', 'New client'],
@@ -78,18 +50,13 @@ describe('a Finnish business', () => {
   });
 
   it.each(CLIENT_TEXTS)('%s reads %p whatever the category', async (id, text) => {
-    const texts = new Set<string>();
-    for (const category of CATEGORIES) {
-      texts.add(await shown(id, {category}));
-    }
-    expect([...texts]).toEqual([`fi|${text}`]);
+    expect(await shownForEveryCategory(id)).toEqual([`fi|${text}`]);
   });
 
   it.each([
     ['noInternet', 'No internet connection'],
     ['retry', 'Retry'],
   ])('the offline notice reads %s as %p', (id, text) => {
-    const {store} = createIntlStore({settings: {language: 'fi'}});
-    expect(getIntlMessageFromState(store.getState(), id)).toBe(text);
+    expect(rawText(id)).toBe(text);
   });
 });

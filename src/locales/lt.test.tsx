@@ -1,35 +1,8 @@
-import '~/app/intl/register-locale-data';
-
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {useIntl} from 'react-intl';
-import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-
-import {getIntlMessageFromState} from '~/app/intl/language';
-import {withIntl} from '~/app/intl/with-intl';
-import {messages, type MessageTable} from '~/locales';
-import {createIntlStore} from '~/test-utils/intl';
-
-type Values = Record<string, string | number>;
-
-function Probe({id, values}: {id: string; values?: Values}) {
-  const intl = useIntl();
-  return <Text testID="probe">{`${intl.locale}|${intl.formatMessage({id}, values)}`}</Text>;
-}
-
-const IntlProbe = withIntl(Probe);
+import {messages} from '~/locales';
+import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 // A Lithuanian business, with the catalogues the app ships unless others are laid over them.
-async function shown(id: string, values?: Values, extra?: Partial<MessageTable>): Promise<string> {
-  const {store} = createIntlStore({settings: {language: 'lt'}, messages: extra});
-  await render(
-    <Provider store={store}>
-      <IntlProbe id={id} values={values} />
-    </Provider>,
-  );
-  return String(screen.getByTestId('probe').props.children);
-}
+const {shown, shownForEveryCategory, rawText} = localeProbe('lt');
 
 // An English plural that names its branch, so that the category the rules choose shows.
 const BRANCHES = {
@@ -40,7 +13,6 @@ const BRANCHES = {
   },
 };
 
-const CATEGORIES = ['', 'other', 'hairdresser', 'dentist', 'tutor', 'vet'];
 const CLIENT_TEXTS: [string, string][] = [
   ['bookingWizard-addClient', 'Add client'],
   ['client-overLimit1', 'This client is over limit'],
@@ -69,7 +41,7 @@ describe('a Lithuanian business', () => {
     [19, 'other'],
     [20, 'other'],
   ])('the count %p takes %p', async (count, branch) => {
-    expect(await shown('test-branch', {count}, BRANCHES)).toBe(`lt|${branch}`);
+    expect(await shown('test-branch', {count}, {messages: BRANCHES})).toBe(`lt|${branch}`);
   });
 
   it.each<[string, string, Values | undefined, string]>([
@@ -98,18 +70,13 @@ describe('a Lithuanian business', () => {
   });
 
   it.each(CLIENT_TEXTS)('%s reads %p whatever the category', async (id, text) => {
-    const texts = new Set<string>();
-    for (const category of CATEGORIES) {
-      texts.add(await shown(id, {category}));
-    }
-    expect([...texts]).toEqual([`lt|${text}`]);
+    expect(await shownForEveryCategory(id)).toEqual([`lt|${text}`]);
   });
 
   it.each([
     ['noInternet', 'No internet connection'],
     ['retry', 'Retry'],
   ])('the offline notice reads %s as %p', (id, text) => {
-    const {store} = createIntlStore({settings: {language: 'lt'}});
-    expect(getIntlMessageFromState(store.getState(), id)).toBe(text);
+    expect(rawText(id)).toBe(text);
   });
 });

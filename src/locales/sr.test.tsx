@@ -1,41 +1,10 @@
-import '~/app/intl/register-locale-data';
-
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {useIntl} from 'react-intl';
-import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-
-import {getIntlMessageFromState} from '~/app/intl/language';
-import {withIntl} from '~/app/intl/with-intl';
-import {createIntlStore} from '~/test-utils/intl';
+import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 import english from './en.json';
 import serbian from './sr.json';
 
-type Values = Record<string, string | number>;
-
-// Shows the text of an id, or with `plural` the category the provider's rules give the count.
-function Probe({id, values, plural}: {id: string; values?: Values; plural?: number}) {
-  const intl = useIntl();
-  const text = plural === undefined ? intl.formatMessage({id}, values) : intl.formatPlural(plural);
-  return <Text testID="probe">{`${intl.locale}|${text}`}</Text>;
-}
-
-const IntlProbe = withIntl(Probe);
-
 // A Serbian business, with the catalogues the app ships.
-async function shown(id: string, values?: Values, plural?: number): Promise<string> {
-  const {store} = createIntlStore({settings: {language: 'sr'}});
-  await render(
-    <Provider store={store}>
-      <IntlProbe id={id} values={values} plural={plural} />
-    </Provider>,
-  );
-  return String(screen.getByTestId('probe').props.children);
-}
-
-const CATEGORIES = ['', 'other', 'hairdresser', 'dentist', 'tutor', 'vet'];
+const {shown, shownForEveryCategory, rawText} = localeProbe('sr');
 
 describe('a Serbian business', () => {
   it.each<[string, string, Values | undefined, string]>([
@@ -89,26 +58,21 @@ describe('a Serbian business', () => {
     [111, 'other'],
     [1.5, 'other'],
   ])('the count %p takes %p', async (count, category) => {
-    expect(await shown('basic-add', undefined, count)).toBe(`sr|${category}`);
+    expect(await shown('basic-add', undefined, {plural: count})).toBe(`sr|${category}`);
   });
 
   it.each([
     ['bookingWizard-addClient', 'Add client'],
     ['client-overLimit1', 'This client is over limit'],
   ])('%s reads %p whatever the category', async (id, text) => {
-    const texts = new Set<string>();
-    for (const category of CATEGORIES) {
-      texts.add(await shown(id, {category}));
-    }
-    expect([...texts]).toEqual([`sr|${text}`]);
+    expect(await shownForEveryCategory(id)).toEqual([`sr|${text}`]);
   });
 
   it.each([
     ['noInternet', 'Nema internet veze'],
     ['retry', 'Pokušaj ponovo'],
   ])('the offline notice reads %s as %p', (id, text) => {
-    const {store} = createIntlStore({settings: {language: 'sr'}});
-    expect(getIntlMessageFromState(store.getState(), id)).toBe(text);
+    expect(rawText(id)).toBe(text);
   });
 });
 

@@ -118,3 +118,19 @@ export function linkByDay<S>(
 ): S {
   return createByTimeLink(state, {path, startDate: record.start, endDate: record.end, id});
 }
+
+/**
+ * A success handler for slices keyed by business: the answer's resources of `type` merged under
+ * `['data', businessId]`; an answer naming no business stores nothing.
+ */
+export function mergeBusinessAnswer<R extends AnyRecord>(
+  type: string,
+  RecordClass: RecordFromJS<R>,
+) {
+  return <S>(state: S, {payload}: {payload?: {businessId?: unknown; data?: unknown}}): S => {
+    const business = idKey(payload?.businessId);
+    return business === null
+      ? state
+      : mergeRecords(state, ['data', business], answerItems(payload?.data, type), RecordClass);
+  };
+}

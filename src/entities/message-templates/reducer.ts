@@ -2,7 +2,7 @@ import type {UnknownAction} from 'redux';
 
 import type {CompletedAction} from '~/app/api/types';
 import {createSliceReducer} from '../common/slice';
-import {answerItems, idKey, mergeRecords} from '../common/storing';
+import {mergeBusinessAnswer} from '../common/storing';
 import {
   FETCH_MESSAGE_TEMPLATE,
   FETCH_MESSAGE_TEMPLATES,
@@ -10,17 +10,7 @@ import {
 } from './action-types';
 import {MessageTemplate, MessageTemplatesState} from './record';
 
-const storeAnswer = (state: MessageTemplatesState, {payload}: CompletedAction) => {
-  const business = idKey(payload?.businessId);
-  return business === null
-    ? state
-    : mergeRecords(
-        state,
-        ['data', business],
-        answerItems(payload?.data, 'messageTemplate'),
-        MessageTemplate,
-      );
-};
+const storeAnswer = mergeBusinessAnswer('messageTemplate', MessageTemplate);
 
 export const messageTemplatesReducer = createSliceReducer(MessageTemplatesState, {
   initial: new MessageTemplatesState(),

@@ -1,5 +1,5 @@
 import {createSliceReducer} from '../common/slice';
-import {answerItems, idKey, mergeRecords} from '../common/storing';
+import {mergeBusinessAnswer} from '../common/storing';
 import {FETCH_STATEMENTS} from './action-types';
 import {Statement, StatementsState} from './record';
 
@@ -9,17 +9,7 @@ export const statementsReducer = createSliceReducer(StatementsState, {
     {
       request: FETCH_STATEMENTS,
       flag: 'isFetching',
-      success: (state, {payload}) => {
-        const business = idKey(payload?.businessId);
-        return business === null
-          ? state
-          : mergeRecords(
-              state,
-              ['data', business],
-              answerItems(payload?.data, 'statement'),
-              Statement,
-            );
-      },
+      success: mergeBusinessAnswer('statement', Statement),
     },
   ],
 });

@@ -1,5 +1,5 @@
 import {createSliceReducer} from '../common/slice';
-import {answerItems, idKey, mergeRecords} from '../common/storing';
+import {mergeBusinessAnswer} from '../common/storing';
 import {FETCH_TRANSACTIONS} from './action-types';
 import {Transaction, TransactionsState} from './record';
 
@@ -9,17 +9,7 @@ export const transactionsReducer = createSliceReducer(TransactionsState, {
     {
       request: FETCH_TRANSACTIONS,
       flag: 'isFetching',
-      success: (state, {payload}) => {
-        const business = idKey(payload?.businessId);
-        return business === null
-          ? state
-          : mergeRecords(
-              state,
-              ['data', business],
-              answerItems(payload?.data, 'transaction'),
-              Transaction,
-            );
-      },
+      success: mergeBusinessAnswer('transaction', Transaction),
     },
   ],
 });

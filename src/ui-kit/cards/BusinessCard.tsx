@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {RatingLine} from '~/ui-kit/components/misc/RatingLine';
 import {Placeholder} from '~/ui-kit/components/placeholder/Placeholder';
 import {Text, TextStyle} from '~/ui-kit/components/text';
-import {Icon} from '~/ui-kit/icons';
 import {withTheme, type AppTheme, type LegacyTheme, type ThemedProps} from '~/ui-kit/theme';
 
 import {businessCardSize} from './card-size';
@@ -74,15 +74,13 @@ class BusinessCardView extends PureComponent<Props> {
         ) : (
           subtitle ?? null
         )}
-        {rating != null ? (
-          <View style={styles.rating}>
-            <Icon name="md-star" size={16} color={theme.colors.orange300} accessible={false} />
-            <Text type="textSmall">
-              <TextStyle weight="medium">{rating.toFixed(1)}</TextStyle>{' '}
-              <TextStyle type="secondary">{ratingText}</TextStyle>
-            </Text>
-          </View>
-        ) : null}
+        <RatingLine
+          rating={rating}
+          ratingText={ratingText}
+          starSize={16}
+          starColor={theme.colors.orange300}
+          style={styles.rating}
+        />
       </>
     );
   }

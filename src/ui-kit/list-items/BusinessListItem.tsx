@@ -2,9 +2,9 @@ import React, {PureComponent} from 'react';
 import {StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 
 import {Avatar} from '~/ui-kit/components/avatar';
+import {RatingLine} from '~/ui-kit/components/misc/RatingLine';
 import {Placeholder} from '~/ui-kit/components/placeholder/Placeholder';
 import {Text, TextStyle} from '~/ui-kit/components/text';
-import {Icon} from '~/ui-kit/icons';
 import {withTheme, type LegacyTheme, type ThemedProps} from '~/ui-kit/theme';
 
 export type BusinessListItemProps = {
@@ -51,15 +51,13 @@ class BusinessListItemView extends PureComponent<Props> {
             <TextStyle type="secondary">{description}</TextStyle>
           </Text>
         ) : null}
-        {rating != null ? (
-          <View style={styles.rating}>
-            <Icon name="md-star" size={14} color={theme.colors.orange200} accessible={false} />
-            <Text type="textSmall">
-              <TextStyle weight="medium">{rating.toFixed(1)}</TextStyle>{' '}
-              <TextStyle type="secondary">{ratingText}</TextStyle>
-            </Text>
-          </View>
-        ) : null}
+        <RatingLine
+          rating={rating}
+          ratingText={ratingText}
+          starSize={14}
+          starColor={theme.colors.orange200}
+          style={styles.rating}
+        />
       </>
     );
   }

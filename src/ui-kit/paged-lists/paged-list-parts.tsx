@@ -84,3 +84,31 @@ export function scrollInner(list: Scrollable | null, params: object) {
   }
   list.getScrollResponder?.()?.scrollTo?.(params);
 }
+
+type WithSetRef<L> = PagedListProps & {setRef?: (list: L | null) => void};
+
+/** What both paged lists share: the inner list's ref (told to `setRef`) and its `scrollTo`. */
+export abstract class PagedListBase<L, P extends WithSetRef<L>> extends React.PureComponent<P> {
+  private list: L | null = null;
+
+  protected readonly setList = (list: L | null) => {
+    this.list = list;
+    this.props.setRef?.(list);
+  };
+
+  scrollTo(params: object) {
+    scrollInner(this.list as never, params);
+  }
+
+  /** The inner list's properties with the paged parts: the ref is ours, `setRef` hears of it. */
+  protected innerProps() {
+    const [paged, listProps] = splitPagedProps(this.props);
+    const rest: {setRef?: unknown} = {...listProps};
+    delete rest.setRef;
+    return {
+      rest: rest as Omit<P, keyof WithSetRef<L>>,
+      refreshControl: pagedRefreshControl(paged),
+      footer: pagedFooter(paged),
+    };
+  }
+}

@@ -132,6 +132,18 @@ function itemPatch(action: UnknownAction, family: string): {isFetching: boolean}
   return phase === null ? null : {isFetching: phase === 'start'};
 }
 
+/** A page that follows the fetch of one item of `family`. */
+function itemPageReducer<S extends {merge(patch: {isFetching: boolean}): S}>(
+  Page: new () => S,
+  family: string,
+) {
+  return (state: unknown, action: UnknownAction): S => {
+    const held = state instanceof Page ? state : new Page();
+    const patch = itemPatch(action, family);
+    return patch ? held.merge(patch) : held;
+  };
+}
+
 /** A paged list that follows `family`; one definition may serve several keys. */
 function pagedListReducer(family: string) {
   return (state: unknown, action: UnknownAction): PagedListPageState => {
@@ -235,33 +247,15 @@ export function selectClientPageReducer(
   return patch ? held.merge(patch) : held;
 }
 
-export function clientDetailPageReducer(
-  state: unknown,
-  action: UnknownAction,
-): ClientDetailPageState {
-  const held = state instanceof ClientDetailPageState ? state : new ClientDetailPageState();
-  const patch = itemPatch(action, FETCH_CLIENT);
-  return patch ? held.merge(patch) : held;
-}
+export const clientDetailPageReducer = itemPageReducer(ClientDetailPageState, FETCH_CLIENT);
 
-function eventItemReducer(state: unknown, action: UnknownAction): ItemPageState {
-  const held = state instanceof ItemPageState ? state : new ItemPageState();
-  const patch = itemPatch(action, FETCH_EVENT);
-  return patch ? held.merge(patch) : held;
-}
+const eventItemReducer = itemPageReducer(ItemPageState, FETCH_EVENT);
 
 // The appointment and group event edit pages and the group event's detail page follow one fetch.
 export const editAppointmentPageReducer = eventItemReducer;
 export const eventDetailPageReducer = eventItemReducer;
 
-export function editBookingPageReducer(
-  state: unknown,
-  action: UnknownAction,
-): EditBookingPageState {
-  const held = state instanceof EditBookingPageState ? state : new EditBookingPageState();
-  const patch = itemPatch(action, FETCH_BOOKING);
-  return patch ? held.merge(patch) : held;
-}
+export const editBookingPageReducer = itemPageReducer(EditBookingPageState, FETCH_BOOKING);
 
 export function manageBookingHoursPageReducer(
   state: unknown,

@@ -11,6 +11,8 @@ import {
 
 import {useStyles, type DefaultTheme} from '~/ui-kit/theme/hook-theme';
 
+import {useFocus} from './use-focus';
+
 // On Android the field turns editable only a moment after it mounts.
 const ANDROID_EDIT_DELAY_MS = 100;
 
@@ -94,7 +96,7 @@ function BaseInputComponent({
 }: BaseInputProps) {
   const styles = useStyles(createStyles);
   const [text, setText] = useState(value ?? '');
-  const [focused, setFocused] = useState(false);
+  const {focused, handleFocus, handleBlur} = useFocus(onFocus, onBlur);
   const [ready, setReady] = useState(Platform.OS !== 'android');
 
   useEffect(() => setText(value ?? ''), [value]);
@@ -117,20 +119,6 @@ function BaseInputComponent({
       onChangeText?.(next);
     },
     [onChangeText],
-  );
-  const handleFocus = useCallback(
-    (event: FocusEvent) => {
-      setFocused(true);
-      onFocus?.(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: FocusEvent) => {
-      setFocused(false);
-      onBlur?.(event);
-    },
-    [onBlur],
   );
 
   let placeholderColor = styles.placeholder.normal;

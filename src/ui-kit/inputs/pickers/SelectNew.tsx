@@ -4,6 +4,7 @@ import {View} from 'react-native';
 import {Spacer} from '~/ui-kit/components/misc';
 import {Text, TextStyle} from '~/ui-kit/components/text';
 
+import {FrameNotes} from '../hook-inputs/InputFrame';
 import {BaseSelect, type BaseSelectProps} from './BaseSelect';
 
 export type SelectNewProps = BaseSelectProps & {
@@ -26,14 +27,7 @@ function SelectNewView({label, error, ...rest}: SelectNewProps) {
         </>
       ) : null}
       <BaseSelect {...rest} />
-      {error ? (
-        <>
-          <Spacer size="tiny" />
-          <Text type="textSmall">
-            <TextStyle type="error">{error}</TextStyle>
-          </Text>
-        </>
-      ) : null}
+      <FrameNotes error={error} />
     </View>
   );
 }

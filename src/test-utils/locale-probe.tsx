@@ -1,0 +1,65 @@
+// One harness for the per-language provider tests: renders a text (or a plural category) the way
+// a business of that language sees it, with the catalogues the app ships unless others are laid
+// over them.
+import '~/app/intl/register-locale-data';
+
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {useIntl} from 'react-intl';
+import {Text} from 'react-native';
+import {Provider} from 'react-redux';
+
+import {getIntlMessageFromState} from '~/app/intl/language';
+import {withIntl} from '~/app/intl/with-intl';
+import type {MessageTable} from '~/locales';
+import {createIntlStore} from '~/test-utils/intl';
+
+export type ProbeValues = Record<string, string | number>;
+
+export interface ProbeOptions {
+  /** Show the category the provider's rules give this count instead of a text. */
+  plural?: number;
+  /** Catalogues laid over the app's own table. */
+  messages?: Partial<MessageTable>;
+}
+
+/** The business categories a text may branch on, the empty one included. */
+export const CATEGORIES = ['', 'other', 'hairdresser', 'dentist', 'tutor', 'vet'];
+
+function Probe({id, values, plural}: {id: string; values?: ProbeValues; plural?: number}) {
+  const intl = useIntl();
+  const text = plural === undefined ? intl.formatMessage({id}, values) : intl.formatPlural(plural);
+  return <Text testID="probe">{`${intl.locale}|${text}`}</Text>;
+}
+
+const IntlProbe = withIntl(Probe);
+
+export function localeProbe(language: string) {
+  /** `locale|text` as the provider renders it. */
+  async function shown(id: string, values?: ProbeValues, options: ProbeOptions = {}) {
+    const {store} = createIntlStore({settings: {language}, messages: options.messages});
+    await render(
+      <Provider store={store}>
+        <IntlProbe id={id} values={values} plural={options.plural} />
+      </Provider>,
+    );
+    return String(screen.getByTestId('probe').props.children);
+  }
+
+  /** The distinct renderings of a text over every business category. */
+  async function shownForEveryCategory(id: string): Promise<string[]> {
+    const texts = new Set<string>();
+    for (const category of CATEGORIES) {
+      texts.add(await shown(id, {category}));
+    }
+    return [...texts];
+  }
+
+  /** A raw text as read straight from the state, outside the provider. */
+  function rawText(id: string) {
+    const {store} = createIntlStore({settings: {language}});
+    return getIntlMessageFromState(store.getState(), id);
+  }
+
+  return {shown, shownForEveryCategory, rawText};
+}
