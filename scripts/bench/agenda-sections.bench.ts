@@ -186,6 +186,8 @@ describe('agenda sections', () => {
     const plainData = plainIndexes(plainEvents, plainBookings);
 
     const filter = state.ui.agendaPage.eventFilter;
+    const PARTS = ['week items', 'week bookings', 'row heights', 'strip marks', 'sections'];
+    const partTimes: number[][] = PARTS.map(() => []);
     const appTimes: number[] = [];
     const plainTimes: number[] = [];
     let sections = 0;
@@ -194,16 +196,30 @@ describe('agenda sections', () => {
       // Fresh selectors each run: the cost of a first drawing of a new week.
       const getWeek = makeGetAgendaEventsForWeekNotCanceled();
       const getWeekBookings = makeGetEventsForWeekBookings();
-      getAgendaItemsHeights.clearCache();
-      getEventDaysForWeek.clearCache();
+      for (const selector of [getAgendaItemsHeights, getEventDaysForWeek]) {
+        selector.clearCache();
+        selector.memoizedResultFunc.clearCache();
+      }
+      // New props too: the selectors' argument caches would otherwise answer from the last run.
+      const runProps = {...props};
       const app = timed(() => {
-        const events = getWeek(state, props);
-        const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
-        const heights = getAgendaItemsHeights(state, props);
-        getEventDaysForWeek(state, props);
+        const marks = [performance.now()];
+        const events = getWeek(state, runProps);
+        marks.push(performance.now());
+        const bookings = getWeekBookings(state, {...runProps, events} as never) as DayBookings;
+        marks.push(performance.now());
+        const heights = getAgendaItemsHeights(state, runProps);
+        marks.push(performance.now());
+        getEventDaysForWeek(state, runProps);
+        marks.push(performance.now());
         const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
         sections = built.reduce((sum, section) => sum + section.data.length, 0);
-        return buildItemLayout(built, heights, 1);
+        const layout = buildItemLayout(built, heights, 1);
+        marks.push(performance.now());
+        if (run >= WARM_UPS) {
+          PARTS.forEach((_, part) => partTimes[part]!.push(marks[part + 1]! - marks[part]!));
+        }
+        return layout;
       });
       const plain = timed(() => {
         const week = plainWeek(plainData, chosenPlain, startDate.valueOf());
@@ -224,6 +240,11 @@ describe('agenda sections', () => {
     expect(plainRows).toBe(sections);
     out(`Medians of ${RUNS} runs after ${WARM_UPS} warm-ups:`);
     out(`  selectors, sections, marks and layout: ${appMedian.toFixed(1)} ms`);
+    out(
+      `    (${PARTS.map((name, part) => `${name} ${median(partTimes[part]!).toFixed(1)}`).join(
+        ', ',
+      )})`,
+    );
     out(`  plain loop over plain arrays:          ${plainMedian.toFixed(1)} ms`);
     out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
 
