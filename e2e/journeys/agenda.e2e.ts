@@ -62,6 +62,26 @@ describe('the agenda', () => {
     await page.locator(`[aria-label^="${weekday} "]`).first().click();
     await nearTop(page, monday ? 'Tomorrow' : 'Yesterday');
 
+    // After the list's own scroll, a hand scroll down to the next day's section selects it in the strip.
+    const later = new Date(other.getTime() + 86400000);
+    const laterWeekday = later.toLocaleString('en', {weekday: 'long'});
+    const heading = await page
+      .getByText(monday ? 'Tomorrow' : 'Yesterday', {exact: true})
+      .first()
+      .boundingBox();
+    await page.mouse.move((heading?.x ?? 0) + 20, (heading?.y ?? 0) + 60);
+    const selected = page.locator('[aria-selected="true"]').first();
+    for (let tries = 0; tries < 40; tries++) {
+      if ((await selected.getAttribute('aria-label'))?.startsWith(`${laterWeekday} `)) {
+        break;
+      }
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(150);
+    }
+    expect(await selected.getAttribute('aria-label')).toMatch(new RegExp(`^${laterWeekday} `));
+    await shown(page.getByText(monday ? new RegExp(`^${laterWeekday}, `) : /^Today$/).first());
+    await screenshot(page, 'the-agenda-after-a-hand-scroll-to-the-next-day');
+
     // The next week through the month title's date picker: one more week request.
     await pickDay(page, monthOf(0), dayKey(7));
     await shown(page.locator(`[aria-label="${monthOf(7)}"]`));

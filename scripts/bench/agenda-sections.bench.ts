@@ -3,6 +3,8 @@
 // same data, in the same run; then what an unrelated action makes the selectors recompute.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {Set} from 'immutable';
+// The test preset replaces the global clock with whole milliseconds.
+import {performance} from 'node:perf_hooks';
 import type {UnknownAction} from 'redux';
 
 import {setAgendaSelectedDate, setAgendaServicesToDisplay} from '~/app/agenda/actions';
@@ -58,49 +60,88 @@ interface PlainBooking {
   state: string;
 }
 
-/** The same work on plain arrays: days, filter, first-booking rule, sort, marks, heights. */
-function plainWeek(
-  events: readonly PlainEvent[],
-  bookings: readonly PlainBooking[],
-  chosen: ReadonlySet<string>,
-  weekStart: number,
-) {
+interface PlainWeekData {
+  events: ReadonlyMap<string, PlainEvent>;
+  /** Day key → the ids of the events on that day, as the store's by-time index. */
+  byDay: ReadonlyMap<string, readonly string[]>;
+  /** Event id → its bookings, as the store's by-event index. */
+  byEvent: ReadonlyMap<string, readonly PlainBooking[]>;
+}
+
+const plainDayKey = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+function plainIndexes(events: readonly PlainEvent[], bookings: readonly PlainBooking[]) {
+  const byId = new Map<string, PlainEvent>();
+  const byDay = new Map<string, string[]>();
   const byEvent = new Map<string, PlainBooking[]>();
-  for (const booking of bookings) {
-    const list = byEvent.get(booking.eventId);
-    if (list) {
-      list.push(booking);
-    } else {
-      byEvent.set(booking.eventId, [booking]);
-    }
-  }
-  const days: PlainEvent[][] = [[], [], [], [], [], [], []];
-  const marks: number[] = [];
-  const heights = new Map<string, number>();
   for (const event of events) {
-    if (event.state === 'canceled' && !event.isFromSync) {
-      continue;
-    }
-    const day = Math.floor((event.start - weekStart) / DAY_MS);
-    const first = byEvent.get(event.id)?.[0];
-    heights.set(event.id, first?.state === 'accepted' ? 96 : 80);
-    const listed =
-      event.isFromSync ||
-      (event.serviceId !== null &&
-        chosen.has(event.serviceId) &&
-        (event.eventType !== 'appointment' ||
-          (!!first && first.state !== 'canceled' && first.state !== 'rejected')));
-    if (listed && day >= 0 && day < 7) {
-      days[day]!.push(event);
-      if (!marks.includes(day)) {
-        marks.push(day);
+    byId.set(event.id, event);
+    // Under every day it spans, up to that of one second before its end, as the store's index.
+    const last = Math.max(event.start, event.end - 1000);
+    for (let day = event.start; ; day += DAY_MS) {
+      const key = plainDayKey(Math.min(day, last));
+      byDay.set(key, [...(byDay.get(key) ?? []), event.id]);
+      if (key === plainDayKey(last)) {
+        break;
       }
     }
   }
-  for (const day of days) {
-    day.sort((a, b) => a.start - b.start);
+  for (const booking of bookings) {
+    byEvent.set(booking.eventId, [...(byEvent.get(booking.eventId) ?? []), booking]);
   }
-  return {days, marks, heights};
+  return {events: byId, byDay, byEvent};
+}
+
+/**
+ * The same work on plain objects: each day's ids read from the by-day index, canceled ones
+ * dropped, synchronised ones kept, the first-booking rule and the filter, the sort, the sections
+ * with their layout, the strip's marks and every event's row height.
+ */
+function plainWeek(data: PlainWeekData, chosen: ReadonlySet<string>, weekStart: number) {
+  const heights = new Map<string, number>();
+  for (const [id] of data.events) {
+    heights.set(id, data.byEvent.get(id)?.[0]?.state === 'accepted' ? 96 : 80);
+  }
+  const sections: {key: string; title: Date; data: PlainEvent[]}[] = [];
+  const marks: number[] = [];
+  for (let day = 0; day < 7; day += 1) {
+    const title = weekStart + day * DAY_MS;
+    const key = plainDayKey(title);
+    const listed: PlainEvent[] = [];
+    let marked = false;
+    for (const id of data.byDay.get(key) ?? []) {
+      const event = data.events.get(id);
+      if (!event || (event.state === 'canceled' && !event.isFromSync)) {
+        continue;
+      }
+      const passes = event.serviceId !== null && chosen.has(event.serviceId);
+      marked ||= passes;
+      const first = data.byEvent.get(id)?.[0];
+      if (
+        event.isFromSync ||
+        (passes &&
+          (event.eventType !== 'appointment' ||
+            (!!first && first.state !== 'canceled' && first.state !== 'rejected')))
+      ) {
+        listed.push(event);
+      }
+    }
+    listed.sort((a, b) => a.start - b.start);
+    if (marked) {
+      marks.push(day);
+    }
+    sections.push({key, title: new Date(title), data: listed});
+  }
+  const layout: {length: number; offset: number; index: number}[] = [];
+  let offset = 0;
+  for (const section of sections) {
+    for (const length of [44, ...section.data.map(event => heights.get(event.id)! + 1)]) {
+      layout.push({length, offset, index: layout.length});
+      offset += length;
+    }
+    layout.push({length: section.data.length ? 0 : 57, offset, index: layout.length});
+  }
+  return {sections, marks, layout};
 }
 
 describe('agenda sections', () => {
@@ -142,29 +183,49 @@ describe('agenda sections', () => {
         state: String(item.attributes.state),
       }));
     const chosenPlain = new globalThis.Set(chosen);
+    const plainData = plainIndexes(plainEvents, plainBookings);
 
     const filter = state.ui.agendaPage.eventFilter;
+    const PARTS = ['week items', 'week bookings', 'row heights', 'strip marks', 'sections'];
+    const partTimes: number[][] = PARTS.map(() => []);
     const appTimes: number[] = [];
     const plainTimes: number[] = [];
     let sections = 0;
+    let plainRows = 0;
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
       // Fresh selectors each run: the cost of a first drawing of a new week.
       const getWeek = makeGetAgendaEventsForWeekNotCanceled();
       const getWeekBookings = makeGetEventsForWeekBookings();
-      getAgendaItemsHeights.clearCache();
-      getEventDaysForWeek.clearCache();
+      for (const selector of [getAgendaItemsHeights, getEventDaysForWeek]) {
+        selector.clearCache();
+        selector.memoizedResultFunc.clearCache();
+      }
+      // New props too: the selectors' argument caches would otherwise answer from the last run.
+      const runProps = {...props};
       const app = timed(() => {
-        const events = getWeek(state, props);
-        const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
-        const heights = getAgendaItemsHeights(state, props);
-        getEventDaysForWeek(state, props);
+        const marks = [performance.now()];
+        const events = getWeek(state, runProps);
+        marks.push(performance.now());
+        const bookings = getWeekBookings(state, {...runProps, events} as never) as DayBookings;
+        marks.push(performance.now());
+        const heights = getAgendaItemsHeights(state, runProps);
+        marks.push(performance.now());
+        getEventDaysForWeek(state, runProps);
+        marks.push(performance.now());
         const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
         sections = built.reduce((sum, section) => sum + section.data.length, 0);
-        return buildItemLayout(built, heights, 1);
+        const layout = buildItemLayout(built, heights, 1);
+        marks.push(performance.now());
+        if (run >= WARM_UPS) {
+          PARTS.forEach((_, part) => partTimes[part]!.push(marks[part + 1]! - marks[part]!));
+        }
+        return layout;
       });
-      const plain = timed(() =>
-        plainWeek(plainEvents, plainBookings, chosenPlain, startDate.valueOf()),
-      );
+      const plain = timed(() => {
+        const week = plainWeek(plainData, chosenPlain, startDate.valueOf());
+        plainRows = week.sections.reduce((sum, section) => sum + section.data.length, 0);
+        return week;
+      });
       if (run >= WARM_UPS) {
         appTimes.push(app);
         plainTimes.push(plain);
@@ -175,8 +236,15 @@ describe('agenda sections', () => {
     out();
     out(`Agenda week: ${plainEvents.length} events, ${plainBookings.length} bookings, `);
     out(`  ${chosen.size} of ${services.length} services chosen, ${sections} rows listed`);
+    out(`  (the plain loop lists ${plainRows})`);
+    expect(plainRows).toBe(sections);
     out(`Medians of ${RUNS} runs after ${WARM_UPS} warm-ups:`);
     out(`  selectors, sections, marks and layout: ${appMedian.toFixed(1)} ms`);
+    out(
+      `    (${PARTS.map((name, part) => `${name} ${median(partTimes[part]!).toFixed(1)}`).join(
+        ', ',
+      )})`,
+    );
     out(`  plain loop over plain arrays:          ${plainMedian.toFixed(1)} ms`);
     out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
 

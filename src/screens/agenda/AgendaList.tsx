@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type SectionList as PlatformSectionList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type SectionListData,
   type ViewToken,
 } from 'react-native';
@@ -61,6 +63,10 @@ interface StoreProps {
 export type AgendaListProps = AgendaListOwnProps & StoreProps;
 
 const REFRESH_RESCROLL_MS = 500;
+// The browser list sends no momentum end for its own scrolls: past this, one counts as done.
+const OWN_SCROLL_MS = 1000;
+// The browser list sends no drag events either: a scroll event this recent marks a hand scroll.
+const HAND_SCROLL_MS = 250;
 // The web list counts a section's first row as item 0 and its heading as -1.
 const HEADING_ITEM_INDEX = Platform.OS === 'web' ? -1 : 0;
 const hairline = StyleSheet.hairlineWidth;
@@ -74,6 +80,10 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
   private dateToBeScrolled: Moment | null = null;
   private layout: ItemLayout[] = [];
   private rescroll: ReturnType<typeof setTimeout> | null = null;
+  private headingOffsets: number[] = [];
+  private ownScrollTarget = 0;
+  private ownScrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private handScrolledAt = -Infinity;
 
   componentDidUpdate(previous: AgendaListProps) {
     const {selectedDate, refreshing} = this.props;
@@ -92,6 +102,32 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
 
   componentWillUnmount() {
     this.clearRescroll();
+    this.clearOwnScrollTimer();
+  }
+
+  private clearOwnScrollTimer() {
+    if (this.ownScrollTimer) {
+      clearTimeout(this.ownScrollTimer);
+      this.ownScrollTimer = null;
+    }
+  }
+
+  private userIsMoving() {
+    return (
+      this.userIsDragging ||
+      this.userIsScrolling ||
+      Date.now() - this.handScrolledAt < HAND_SCROLL_MS
+    );
+  }
+
+  private finishOwnScroll() {
+    this.clearOwnScrollTimer();
+    if (this.ignoreScrolling) {
+      this.ignoreScrolling = false;
+      if (this.dateToBeScrolled) {
+        this.props.onSelectedDateChange(this.dateToBeScrolled);
+      }
+    }
   }
 
   private clearRescroll() {
@@ -102,7 +138,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
   }
 
   scrollToDay(date: Moment) {
-    if (this.userIsDragging || this.userIsScrolling || !isValidDate(date) || !this.list) {
+    if (this.userIsMoving() || !isValidDate(date) || !this.list) {
       return;
     }
     const sectionIndex = date.weekday();
@@ -111,6 +147,12 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
     }
     this.ignoreScrolling = true;
     this.dateToBeScrolled = date;
+    this.ownScrollTarget = this.headingOffsets[sectionIndex] ?? 0;
+    this.clearOwnScrollTimer();
+    this.ownScrollTimer = setTimeout(() => {
+      this.ownScrollTimer = null;
+      this.finishOwnScroll();
+    }, OWN_SCROLL_MS);
     try {
       this.list.scrollToLocation({
         sectionIndex,
@@ -122,6 +164,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
     } catch {
       // A list with fewer sections than the week (still loading) has nowhere to go yet.
       this.ignoreScrolling = false;
+      this.clearOwnScrollTimer();
     }
   }
 
@@ -150,23 +193,26 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
 
   private handleMomentumEnd = () => {
     this.userIsScrolling = false;
-    if (this.ignoreScrolling) {
-      this.ignoreScrolling = false;
-      if (this.dateToBeScrolled) {
-        this.props.onSelectedDateChange(this.dateToBeScrolled);
-      }
+    this.finishOwnScroll();
+  };
+
+  private handleScroll = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = nativeEvent.contentOffset.y;
+    if (!this.ignoreScrolling) {
+      this.handScrolledAt = Date.now();
+      return;
+    }
+    // The list's own scroll is over once it stands at its target, or at the end of the content.
+    const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (Math.abs(y - Math.min(this.ownScrollTarget, Math.max(end, 0))) < 1) {
+      this.finishOwnScroll();
     }
   };
 
   private handleViewableItemsChanged = ({viewableItems}: {viewableItems: ViewToken[]}) => {
     const {refreshing, selectedDate, onSelectedDateChange} = this.props;
     const first = viewableItems[0] as (ViewToken & {section?: AgendaSection}) | undefined;
-    if (
-      !first?.section ||
-      !(this.userIsDragging || this.userIsScrolling) ||
-      this.ignoreScrolling ||
-      refreshing
-    ) {
+    if (!first?.section || !this.userIsMoving() || this.ignoreScrolling || refreshing) {
       return;
     }
     const day = first.section.title;
@@ -208,6 +254,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
     // Built on every drawing: the filter and the bookings may change without the week.
     const sections = buildAgendaSections(startDate, endDate, events, bookings, eventFilter);
     this.layout = buildItemLayout(sections, itemsHeights, hairline);
+    this.headingOffsets = headingOffsets(sections, this.layout);
     return (
       <SectionList<Event, AgendaSection>
         setRef={this.setRef}
@@ -227,11 +274,23 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
         onScrollEndDrag={this.handleDragEnd}
         onMomentumScrollBegin={this.handleMomentumBegin}
         onMomentumScrollEnd={this.handleMomentumEnd}
+        onScroll={this.handleScroll}
         onViewableItemsChanged={this.handleViewableItemsChanged}
         onContentSizeChange={this.handleContentSizeChange}
       />
     );
   }
+}
+
+function headingOffsets(sections: readonly AgendaSection[], layout: ItemLayout[]): number[] {
+  const offsets: number[] = [];
+  let index = 0;
+  for (const section of sections) {
+    offsets.push(layout[index]?.offset ?? 0);
+    // The heading, the rows and the footer.
+    index += section.data.length + 2;
+  }
+  return offsets;
 }
 
 function sameDay(a: Moment | null | undefined, b: Moment | null | undefined): boolean {

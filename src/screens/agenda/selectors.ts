@@ -163,21 +163,25 @@ export const makeGetAgendaEventsForWeekNotCanceled = () =>
       // Sorted as plain entries first: far cheaper than sorting the immutable maps.
       const week: [string, OrderedMap<string, WeekItem>][] = [];
       for (const day of daysOfWeek(moment(start), moment(end))) {
-        const items = new Map<string, WeekItem>();
+        // Each item's start read once: the comparisons then only compare numbers.
+        const items = new Map<string, [string, WeekItem, number]>();
         idsOn(index, day)?.forEach(id => {
           const event = events.get(id);
           if (event && !event.isCanceled()) {
-            items.set(id, event);
+            items.set(id, [id, event, startMs(event)]);
           }
         });
         idsOn(holidayIndex, day)?.forEach(id => {
           const holiday = holidays.get(id);
           if (holiday) {
-            items.set(id, holiday);
+            items.set(id, [id, holiday, startMs(holiday)]);
           }
         });
-        const sorted = [...items.entries()].sort(([, a], [, b]) => startMs(a) - startMs(b));
-        week.push([formatInvariant(day, DAY_KEY), OrderedMap(sorted)]);
+        const sorted = [...items.values()].sort((a, b) => a[2] - b[2]);
+        week.push([
+          formatInvariant(day, DAY_KEY),
+          OrderedMap(sorted.map(([id, item]): [string, WeekItem] => [id, item])),
+        ]);
       }
       return OrderedMap(week);
     },
