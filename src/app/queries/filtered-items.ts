@@ -171,9 +171,9 @@ export function filterAndSortItems(
   if (tests.length === 0 && !sorting) {
     return items;
   }
-  const [onlyTest] = tests;
-  const passes =
-    tests.length === 1 && onlyTest ? onlyTest : (item: unknown) => tests.every(test => test(item));
+  const onlyTest: ((item: unknown) => boolean) | undefined =
+    tests.length === 1 ? tests[0] : undefined;
+  const passes = onlyTest ?? ((item: unknown) => tests.every(test => test(item)));
   if (!sorting) {
     // Nothing to order: the input's own kind, narrowed.
     return items.filter(item => passes(item));
