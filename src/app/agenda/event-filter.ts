@@ -77,6 +77,16 @@ export class EventFilter extends Record<EventFilterProps>(
     return this.testResources(event) && this.testServices(event) && this.testQuery(event);
   }
 
+  /** `test` with the filter's values read once, for testing many events. */
+  tester(): (event: FilterableEvent) => boolean {
+    const {byResources, byServices, byQuery} = this;
+    const anyQuery = byQuery === null || byQuery === undefined || byQuery === SHOW_ALL;
+    return event =>
+      passes(byResources, event.resourceId) &&
+      passes(byServices, event.serviceId) &&
+      (anyQuery || filter(event, byQuery, ['name']));
+  }
+
   /** The filter as it was first made (not the record's defaults, as a plain record's would be). */
   clear(): this {
     return EventFilter.fromJS(this.initValues) as this;

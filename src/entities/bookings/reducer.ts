@@ -6,6 +6,7 @@ import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
 import {answerItems, idKey} from '../common/storing';
 import {ADD_BOOKING, FETCH_BOOKINGS, UPDATE_BOOKING} from './action-types';
+import {bookingFacts} from './facts';
 import {Booking, type BookingIdIndex, BookingsState, BusinessBookings} from './record';
 
 const emptyIds: OrderedSet<string> = makeOrderedSet();
@@ -108,6 +109,7 @@ function storeBookings(
       }
       const previous = held.get(id);
       held.set(id, booking);
+      bookingFacts(booking);
       relink(events, id, previous?.eventId, booking.eventId);
       relink(clients, id, previous?.clientId, booking.clientId);
     }

@@ -17,6 +17,7 @@ import {
   UPDATE_EVENT,
 } from './action-types';
 import {ByDayChanges} from './by-day-changes';
+import {eventFacts} from './facts';
 import {BusinessEvents, Event, EventsState} from './record';
 
 function heldEntry(state: EventsState, businessId: string): BusinessEvents {
@@ -63,6 +64,7 @@ function storeEvents(
         days.unlink(held, id);
       }
       days.link(stored, id);
+      eventFacts(stored);
     }
   });
   return state.set(

@@ -91,8 +91,8 @@ export const getClientBookingsIds = createSelector(
 /** The index kept to the given event ids, in their order. */
 function indexFor(index: BookingIdIndex, events: Collection.Keyed<unknown, unknown>) {
   const kept = Map<string, BookingIds>().withMutations(restricted => {
-    events.keySeq().forEach(key => {
-      const eventId = idKey(key);
+    events.forEach((_, key) => {
+      const eventId = typeof key === 'string' ? key : idKey(key);
       const ids = eventId === null ? undefined : index.get(eventId);
       if (ids) {
         restricted.set(eventId as string, ids);
@@ -115,7 +115,41 @@ export const getEventsForWeekBookingIds = createSelector(
     week ? week.map(dayEvents => indexFor(index, dayEvents)) : emptyMap,
 );
 
+interface HeldBookings {
+  readonly from: Map<string, Booking>;
+  readonly list: readonly Booking[];
+  set?: Set<Booking>;
+}
+
+// Keyed by the stored id set: the heights and every agenda list ask for the same events' bookings,
+// and an id set and a bookings map never change in place.
+const heldByIds = new WeakMap<object, HeldBookings>();
+
+function held(ids: Collection<unknown, string>, bookings: Map<string, Booking>): HeldBookings {
+  let entry = heldByIds.get(ids);
+  if (entry?.from !== bookings) {
+    const list: Booking[] = [];
+    ids.forEach(id => {
+      const booking = bookings.get(id);
+      if (booking) {
+        list.push(booking);
+      }
+    });
+    entry = {from: bookings, list};
+    heldByIds.set(ids, entry);
+  }
+  return entry;
+}
+
 /** The held bookings of the ids, in the ids' order. */
+export function heldBookings(
+  ids: Collection<unknown, string> | undefined,
+  bookings: Map<string, Booking>,
+): readonly Booking[] {
+  return ids && !ids.isEmpty() && bookings.size ? held(ids, bookings).list : [];
+}
+
+/** The held bookings of the ids as a set, in the ids' order. */
 function bookingsOf(
   ids: Collection<unknown, string>,
   bookings: Map<string, Booking>,
@@ -123,15 +157,22 @@ function bookingsOf(
   if (ids.isEmpty() || !bookings.size) {
     return emptySet;
   }
-  const found = OrderedSet<Booking>().withMutations(set => {
-    ids.forEach(id => {
-      const booking = bookings.get(id);
-      if (booking) {
-        set.add(booking);
-      }
+  const entry = held(ids, bookings);
+  if (!entry.set) {
+    const found = OrderedSet<Booking>().asMutable();
+    entry.list.forEach(booking => found.add(booking));
+    entry.set = sharedWhenEmpty(found.asImmutable());
+  }
+  return entry.set;
+}
+
+/** Each event id of the map → its held bookings; events without any are left out. */
+function bookingsByEvent(index: Map<string, BookingIds>, bookings: Map<string, Booking>) {
+  return Map<string, Set<Booking>>().withMutations(byEvent => {
+    index.forEach((ids, eventId) => {
+      byEvent.set(eventId, bookingsOf(ids, bookings));
     });
   });
-  return sharedWhenEmpty(found);
 }
 
 function eventOf(events: Map<string, Event>, booking: Booking): Event | undefined {
@@ -283,7 +324,7 @@ export const makeGetEventsBookings = () =>
   createSelector(
     [getBookings, getEventsBookingIds],
     (bookings, index): Map<string, Set<Booking>> =>
-      sharedWhenEmpty(index.map(ids => bookingsOf(ids, bookings))),
+      sharedWhenEmpty(bookingsByEvent(index, bookings)),
     byValue,
   );
 
@@ -292,6 +333,6 @@ export const makeGetEventsForWeekBookings = () =>
   createSelector(
     [getBookings, getEventsForWeekBookingIds],
     (bookings, week): Collection.Keyed<unknown, Map<string, Set<Booking>>> =>
-      week.map(day => day.map(ids => bookingsOf(ids, bookings))),
+      week.map(day => bookingsByEvent(day, bookings)),
     byValue,
   );

@@ -4,6 +4,8 @@ import type {EventFilter} from '~/app/agenda/event-filter';
 import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
 import type {Booking} from '~/entities/bookings/record';
 import {Event} from '~/entities/events/record';
+import {bookingFacts} from '~/entities/bookings/facts';
+import {eventFacts, type EventFacts} from '~/entities/events/facts';
 
 import {DAY_KEY, daysOfWeek, ROW_HEIGHT, type WeekItems} from './selectors';
 
@@ -19,18 +21,23 @@ export const HEADING_HEIGHT = 44;
 export const EMPTY_DAY_HEIGHT = 56;
 
 /** Listed: synchronised events always; others passing the filter, with an appointment's first booking standing. */
-function isListed(event: Event, bookings: Set<Booking> | undefined, filter: EventFilter): boolean {
-  if (event.isFromSync) {
+function isListed(
+  event: Event,
+  bookings: Set<Booking> | undefined,
+  passes: (event: EventFacts) => boolean,
+): boolean {
+  const facts = eventFacts(event);
+  if (facts.fromSync) {
     return true;
   }
-  if (!filter.test(event) || event.isCanceled()) {
+  if (facts.canceled || !passes(facts)) {
     return false;
   }
-  if (event.eventType !== Event.TYPE_APPOINTMENT) {
+  if (!facts.appointment) {
     return true;
   }
   const first = bookings?.first();
-  return !!first && !first.isCanceled();
+  return !!first && !bookingFacts(first).canceled;
 }
 
 export function buildAgendaSections(
@@ -43,12 +50,13 @@ export function buildAgendaSections(
   if (!startDate || !endDate || events.isEmpty()) {
     return [];
   }
+  const passes = filter.tester();
   return daysOfWeek(startDate, endDate).map(day => {
     const key = formatInvariant(day, DAY_KEY);
     const dayBookings = bookings.get(key);
     const data: Event[] = [];
     events.get(key)?.forEach((item, id) => {
-      if (item instanceof Event && isListed(item, dayBookings?.get(id), filter)) {
+      if (item instanceof Event && isListed(item, dayBookings?.get(id), passes)) {
         data.push(item);
       }
     });
@@ -80,7 +88,7 @@ export function buildItemLayout(
   for (const section of sections) {
     push(HEADING_HEIGHT);
     for (const event of section.data) {
-      push((heights.get(String(event.id)) ?? ROW_HEIGHT) + hairline);
+      push((heights.get(eventFacts(event).id) ?? ROW_HEIGHT) + hairline);
     }
     push(section.data.length ? 0 : EMPTY_DAY_HEIGHT + hairline);
   }

@@ -18,6 +18,9 @@ import {
   getEvents,
   getResources,
 } from '~/entities/selectors';
+import {heldBookings} from '~/entities/selectors/bookings';
+import {bookingFacts} from '~/entities/bookings/facts';
+import {eventFacts, type EventFacts} from '~/entities/events/facts';
 import {getHolidayIdsByTime, getHolidays} from '~/entities/selectors/holidays';
 import {getServices} from '~/entities/selectors/services';
 import type {Service} from '~/entities/services/record';
@@ -112,6 +115,13 @@ export function daysOfWeek(start: Moment, end: Moment): Moment[] {
   return days;
 }
 
+/** The ids of the filter's records (an id without a record counts once as none); null for no records. */
+function idsOf<R extends {id: string | undefined}>(
+  records: List<R | undefined>,
+): globalThis.Set<string | undefined> | null {
+  return records.isEmpty() ? null : new globalThis.Set(records.map(record => record?.id));
+}
+
 const byInstant = (date: Moment | null | undefined) => (date?.isValid() ? date.valueOf() : NaN);
 
 /** Weekday numbers of the shown week's days that hold events the filter's records let pass. */
@@ -124,18 +134,21 @@ export const getEventDaysForWeek = createSelector(
     getAgendaFilterServices,
   ],
   (date, index, events, staff, services): number[] => {
-    const staffIds = staff.map(record => record?.id);
-    const serviceIds = services.map(record => record?.id);
+    const staffIds = idsOf(staff);
+    const serviceIds = idsOf(services);
     const start = date.clone().startOf('week');
     const days: number[] = [];
     for (const day of daysOfWeek(start, start.clone().endOf('week'))) {
       const marked = idsOn(index, day)?.some(id => {
         const event = events.get(id);
+        if (!event) {
+          return false;
+        }
+        const facts = eventFacts(event);
         return (
-          !!event &&
-          !event.isCanceled() &&
-          (staffIds.isEmpty() || staffIds.includes(event.resourceId ?? undefined)) &&
-          (serviceIds.isEmpty() || serviceIds.includes(event.serviceId ?? undefined))
+          !facts.canceled &&
+          (!staffIds || staffIds.has(facts.resourceId ?? undefined)) &&
+          (!serviceIds || serviceIds.has(facts.serviceId ?? undefined))
         );
       });
       if (marked) {
@@ -160,44 +173,65 @@ export const makeGetAgendaEventsForWeekNotCanceled = () =>
       if (Number.isNaN(start) || Number.isNaN(end)) {
         return OrderedMap();
       }
-      // Sorted as plain entries first: far cheaper than sorting the immutable maps.
-      const week: [string, OrderedMap<string, WeekItem>][] = [];
+      const week = OrderedMap<string, OrderedMap<string, WeekItem>>().asMutable();
       for (const day of daysOfWeek(moment(start), moment(end))) {
-        // Each item's start read once: the comparisons then only compare numbers.
-        const items = new Map<string, [string, WeekItem, number]>();
+        // Plain arrays sorted by each item's start, read once: far cheaper than sorting maps.
+        const ids: string[] = [];
+        const items: WeekItem[] = [];
+        const starts: number[] = [];
         idsOn(index, day)?.forEach(id => {
           const event = events.get(id);
-          if (event && !event.isCanceled()) {
-            items.set(id, [id, event, startMs(event)]);
+          if (event) {
+            const facts = eventFacts(event);
+            if (!facts.canceled) {
+              ids.push(id);
+              items.push(event);
+              starts.push(facts.start);
+            }
           }
         });
-        idsOn(holidayIndex, day)?.forEach(id => {
-          const holiday = holidays.get(id);
-          if (holiday) {
-            items.set(id, [id, holiday, startMs(holiday)]);
-          }
-        });
-        const sorted = [...items.values()].sort((a, b) => a[2] - b[2]);
-        week.push([
+        const dayHolidays = idsOn(holidayIndex, day);
+        if (dayHolidays?.size) {
+          const at = new Map(ids.map((id, position) => [id, position]));
+          dayHolidays.forEach(id => {
+            const holiday = holidays.get(id);
+            if (holiday) {
+              const position = at.get(id) ?? ids.length;
+              at.set(id, position);
+              ids[position] = id;
+              items[position] = holiday;
+              starts[position] = startMs(holiday);
+            }
+          });
+        }
+        const order = ids.map((_, position) => position).sort((a, b) => starts[a]! - starts[b]!);
+        week.set(
           formatInvariant(day, DAY_KEY),
-          OrderedMap(sorted.map(([id, item]): [string, WeekItem] => [id, item])),
-        ]);
+          OrderedMap<string, WeekItem>().withMutations(dayItems => {
+            for (const position of order) {
+              dayItems.set(ids[position]!, items[position]!);
+            }
+          }),
+        );
       }
-      return OrderedMap(week);
+      return week.asImmutable();
     },
     {memoize: lruMemoize, memoizeOptions: {resultEqualityCheck: is}},
   );
 
 /** Whether the agenda row of the event shows a third line (state or note). */
 export function hasThirdLine(event: Event, bookings: readonly Booking[], now: Moment): boolean {
-  if (event.isCanceled()) {
+  return thirdLineShows(eventFacts(event), bookings, now.valueOf());
+}
+
+function thirdLineShows(event: EventFacts, bookings: readonly Booking[], nowMs: number): boolean {
+  if (event.canceled) {
     return true;
   }
-  const single = event.eventType === 'appointment' && bookings.length === 1 ? bookings[0] : null;
-  if (single && (single.isNoShow() || single.isArrived() || !!single.note || single.isCanceled())) {
+  if (event.appointment && bookings.length === 1 && bookingFacts(bookings[0]!).remarkable) {
     return true;
   }
-  return !!event.start?.isAfter(now) && bookings.some(booking => booking.isAccepted());
+  return event.start > nowMs && bookings.some(booking => bookingFacts(booking).accepted);
 }
 
 /** Event id → row height, for every event of the business. */
@@ -207,16 +241,11 @@ export const getAgendaItemsHeights = createSelector(
     if (!events.size) {
       return emptyMap;
     }
-    const now = moment();
-    return events.map((event, id) => {
-      const held: Booking[] = [];
-      byEvent.get(id)?.forEach(bookingId => {
-        const booking = bookings.get(bookingId);
-        if (booking) {
-          held.push(booking);
-        }
-      });
-      return hasThirdLine(event, held, now) ? TALL_ROW_HEIGHT : ROW_HEIGHT;
-    });
+    const nowMs = moment().valueOf();
+    return events.map((event, id) =>
+      thirdLineShows(eventFacts(event), heldBookings(byEvent.get(id), bookings), nowMs)
+        ? TALL_ROW_HEIGHT
+        : ROW_HEIGHT,
+    );
   },
 );
