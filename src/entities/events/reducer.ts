@@ -64,7 +64,9 @@ function storeEvents(
         days.unlink(held, id);
       }
       days.link(stored, id);
-      eventFacts(stored);
+      if (stored instanceof Event) {
+        eventFacts(stored);
+      }
     }
   });
   return state.set(
