@@ -289,6 +289,34 @@ describe('agenda sections', () => {
     // The held store: a list drawn again (a second list, a remount) over the same answer.
     const again = measure('New list over the held week', () => state);
 
+    // Every later drawing of that list: the selectors answer from memory, the sections and
+    // their layout are built again.
+    {
+      const getWeek = makeGetAgendaEventsForWeekNotCanceled();
+      const getWeekBookings = makeGetEventsForWeekBookings();
+      const drawings: number[] = [];
+      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+        const drawing = timed(() => {
+          const events = getWeek(state, props);
+          const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
+          const heights = getAgendaItemsHeights(state, props);
+          getEventDaysForWeek(state, props);
+          const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
+          return buildItemLayout(built, heights, 1);
+        });
+        if (run >= WARM_UPS) {
+          drawings.push(drawing);
+        }
+      }
+      const drawingMedian = median(drawings);
+      out('Each later drawing of a list (selectors answering from memory):');
+      out(
+        `  ${drawingMedian.toFixed(1)} ms, ${(drawingMedian / again.plainMedian).toFixed(
+          2,
+        )}× the plain loop`,
+      );
+    }
+
     // What building the result collections alone takes, from plain arrays of the same sizes:
     // the week's ordered maps, the by-day booking id maps and booking sets, the heights map.
     const weekEvents = [...getEvents(state, props).values()];
