@@ -1,18 +1,9 @@
-import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
+import {CLIENT_TEXTS, localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 // A Finnish business, with the catalogues the app ships.
 const {shown, shownForEveryCategory, rawText} = localeProbe('fi');
 
 const WEEKS = Array.from({length: 15}, (_, index) => index + 1);
-const CLIENT_TEXTS: [string, string][] = [
-  ['page-clients-edit-title', 'Edit client'],
-  ['page-clients-list-addNew', 'New client'],
-  ['page-clients-list-search-placeholder', 'Search client'],
-  ['popover-appointment-client', 'Client'],
-  ['bookingWizard-addClient', 'Add client'],
-  ['client-overLimit1', 'This client is over limit'],
-  ['modal-upgrade-clients-2-title', 'You reached total clients limit'],
-];
 
 describe('a Finnish business', () => {
   it.each<[string, string, Values | undefined, string]>([

@@ -1,28 +1,14 @@
-import {messages} from '~/locales';
-import {localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
+import {
+  BRANCH_MESSAGES,
+  CLIENT_TEXTS,
+  localeProbe,
+  type ProbeValues as Values,
+} from '~/test-utils/locale-probe';
 
 // A Croatian business, with the catalogues the app ships unless others are laid over them.
 const {shown, shownForEveryCategory, rawText} = localeProbe('hr');
 
-// An English plural that names its branch, so that the category the rules choose shows.
-const BRANCHES = {
-  en: {
-    ...messages.en,
-    'test-branch':
-      '{count, plural, zero {zero} one {one} two {two} few {few} many {many} other {other} }',
-  },
-};
-
 const WEEKS = Array.from({length: 15}, (_, index) => index + 1);
-const CLIENT_TEXTS: [string, string][] = [
-  ['bookingWizard-addClient', 'Add client'],
-  ['client-overLimit1', 'This client is over limit'],
-  ['modal-upgrade-clients-2-title', 'You reached total clients limit'],
-  ['page-clients-edit-title', 'Edit client'],
-  ['page-clients-list-addNew', 'New client'],
-  ['page-clients-list-search-placeholder', 'Search client'],
-  ['popover-appointment-client', 'Client'],
-];
 
 describe('a Croatian business', () => {
   it.each<[number, string]>([
@@ -43,7 +29,7 @@ describe('a Croatian business', () => {
     [25, 'other'],
     [1.5, 'other'],
   ])('the count %p takes %p', async (count, branch) => {
-    expect(await shown('test-branch', {count}, {messages: BRANCHES})).toBe(`hr|${branch}`);
+    expect(await shown('test-branch', {count}, {messages: BRANCH_MESSAGES})).toBe(`hr|${branch}`);
   });
 
   it.each<[string, string, Values | undefined, string]>([

@@ -11,7 +11,7 @@ import {Provider} from 'react-redux';
 
 import {getIntlMessageFromState} from '~/app/intl/language';
 import {withIntl} from '~/app/intl/with-intl';
-import type {MessageTable} from '~/locales';
+import {messages, type MessageTable} from '~/locales';
 import {createIntlStore} from '~/test-utils/intl';
 
 export type ProbeValues = Record<string, string | number>;
@@ -22,6 +22,26 @@ export interface ProbeOptions {
   /** Catalogues laid over the app's own table. */
   messages?: Partial<MessageTable>;
 }
+
+/** An English plural that names its branch, so that the category a language's rules choose shows. */
+export const BRANCH_MESSAGES: Partial<MessageTable> = {
+  en: {
+    ...messages.en,
+    'test-branch':
+      '{count, plural, zero {zero} one {one} two {two} few {few} many {many} other {other} }',
+  },
+};
+
+/** The texts that name clients, which no business category changes. */
+export const CLIENT_TEXTS: [string, string][] = [
+  ['bookingWizard-addClient', 'Add client'],
+  ['client-overLimit1', 'This client is over limit'],
+  ['modal-upgrade-clients-2-title', 'You reached total clients limit'],
+  ['page-clients-edit-title', 'Edit client'],
+  ['page-clients-list-addNew', 'New client'],
+  ['page-clients-list-search-placeholder', 'Search client'],
+  ['popover-appointment-client', 'Client'],
+];
 
 /** The business categories a text may branch on, the empty one included. */
 export const CATEGORIES = ['', 'other', 'hairdresser', 'dentist', 'tutor', 'vet'];

@@ -1,5 +1,11 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type ReadOptions,
+  type RequestOptions,
+} from '../common/api-action';
 import {ADD_BOOKING, FETCH_BOOKING, FETCH_BOOKINGS, UPDATE_BOOKING} from './action-types';
 
 type Id = string | number;
@@ -11,11 +17,7 @@ export interface BookingFormUpdate {
 }
 
 /** The answer's booking is not stored; what it includes fills the other slices. */
-export function fetchBooking(
-  businessId: Id,
-  bookingId: Id,
-  {query}: Pick<RequestOptions, 'query'> = {},
-) {
+export function fetchBooking(businessId: Id, bookingId: Id, {query}: ReadOptions = {}) {
   return apiAction(FETCH_BOOKING, {
     endpoint: businessEndpoint(businessId, `/bookings/${pathSegment(String(bookingId))}`),
     query,

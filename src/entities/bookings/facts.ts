@@ -1,4 +1,4 @@
-import {Booking} from './record';
+import type {Booking} from './record';
 
 // What the agenda reads of a booking, read once per record. Each field access on a record goes
 // through its accessors, and a week asks every booking the same questions several times in one
@@ -7,7 +7,6 @@ import {Booking} from './record';
 // while the record is fresh.
 
 export interface BookingFacts {
-  readonly state: string | undefined;
   readonly canceled: boolean;
   readonly accepted: boolean;
   /** No-show, arrived, carrying a note, canceled or rejected: its row shows the state-or-note line. */
@@ -19,17 +18,11 @@ const known = new WeakMap<Booking, BookingFacts>();
 export function bookingFacts(booking: Booking): BookingFacts {
   let facts = known.get(booking);
   if (!facts) {
-    const state = booking.state;
-    const canceled = state === Booking.STATE_CANCELED || state === Booking.STATE_REJECTED;
+    const canceled = booking.isCanceled();
     facts = {
-      state,
       canceled,
-      accepted: state === Booking.STATE_ACCEPTED,
-      remarkable:
-        canceled ||
-        state === Booking.STATE_NO_SHOW ||
-        state === Booking.STATE_ARRIVED ||
-        !!booking.note,
+      accepted: booking.isAccepted(),
+      remarkable: canceled || booking.isNoShow() || booking.isArrived() || !!booking.note,
     };
     known.set(booking, facts);
   }

@@ -1,6 +1,6 @@
 import type {FunctionAction} from '~/app/api/types';
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type ReadOptions} from '../common/api-action';
 import type {UsersState} from '../users/record';
 import {
   ADD_BUSINESS,
@@ -29,7 +29,7 @@ export function setSelectedBusinessIdLocalStorage(id: string | number) {
 
 // The rest serves the other front ends; nothing in this app dispatches them.
 
-export function fetchBusiness(id: string, {query}: Pick<RequestOptions, 'query'> = {}) {
+export function fetchBusiness(id: string, {query}: ReadOptions = {}) {
   return apiAction(FETCH_BUSINESS, {endpoint: businessEndpoint(id), query});
 }
 
@@ -48,7 +48,7 @@ export function fetchBusinessInvoice(businessId: string | number, invoiceUuid: s
   });
 }
 
-export function fetchBusinesses({query}: Pick<RequestOptions, 'query'> = {}) {
+export function fetchBusinesses({query}: ReadOptions = {}) {
   return apiAction(FETCH_BUSINESSES, {endpoint: '/v2/businesses', query});
 }
 

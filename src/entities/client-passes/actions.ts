@@ -1,5 +1,11 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type RequestOptions,
+  type WriteOptions,
+} from '../common/api-action';
 import {
   ADD_CLIENT_PASS,
   DELETE_CLIENTS_PASS,
@@ -18,8 +24,6 @@ export interface ClientPassDocument {
   getPayload(): unknown;
   getUpdatePayload(): unknown;
 }
-
-type SnackbarOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 const passPath = (id: Id | null | undefined) => `/assigned-coupons/${pathSegment(id ?? '')}`;
 const clientPassesPath = (clientId: Id) => `/clients/${pathSegment(clientId)}/assigned-coupons`;
@@ -73,7 +77,7 @@ export function addClientPass(
 export function updateClientPass(
   businessId: Id,
   clientPass: ClientPassDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(UPDATE_CLIENT_PASS, {
     endpoint: businessEndpoint(businessId, passPath(clientPass.id)),
@@ -87,7 +91,7 @@ export function updateClientPass(
 export function deleteClientPass(
   businessId: Id,
   clientPass: ClientPassDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(DELETE_CLIENTS_PASS, {
     endpoint: businessEndpoint(businessId, passPath(clientPass.id)),

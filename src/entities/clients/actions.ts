@@ -3,8 +3,8 @@ import {
   businessEndpoint,
   type MetaOptions,
   pathSegment,
-  type RequestOptions,
   withMeta,
+  type WriteOptions,
 } from '../common/api-action';
 import {
   ADD_CLIENT,
@@ -29,8 +29,6 @@ export interface ClientDocument {
 }
 
 export type ClientFetchOptions = MetaOptions;
-
-type SnackbarOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 export function fetchClient(businessId: Id, clientId: Id, {query, meta}: ClientFetchOptions = {}) {
   return withMeta(
@@ -69,7 +67,7 @@ export function fetchClientsSelect(businessId: Id, {query, meta}: ClientFetchOpt
 export function addClient(
   businessId: Id,
   client: ClientDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(ADD_CLIENT, {
     endpoint: businessEndpoint(businessId, '/clients'),
@@ -84,7 +82,7 @@ export function addClient(
 export function addClientSelect(
   businessId: Id,
   client: ClientDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(ADD_CLIENT_SELECT, {
     endpoint: businessEndpoint(businessId, '/clients'),
@@ -98,7 +96,7 @@ export function addClientSelect(
 export function updateClient(
   businessId: Id,
   client: ClientDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   const clientId = client.id;
   return apiAction(UPDATE_CLIENT, {
@@ -113,7 +111,7 @@ export function updateClient(
 export function deleteClients(
   businessId: Id,
   clientIds: readonly Id[],
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(DELETE_CLIENTS, {
     endpoint: businessEndpoint(businessId, '/clients'),

@@ -14,6 +14,12 @@ export interface RequestOptions {
   snackbarMessage?: SnackbarMessageTexts;
 }
 
+/** What a read takes: its query. */
+export type ReadOptions = Pick<RequestOptions, 'query'>;
+
+/** What a write takes: its snackbar texts. */
+export type WriteOptions = Pick<RequestOptions, 'snackbarMessage'>;
+
 export interface RequestParts {
   /** The path; the query's string is appended when a query is given. */
   endpoint: string;
@@ -36,7 +42,7 @@ export function pathSegment(id: string | number): string {
 }
 
 /** The options of the fetches that hand the caller's `meta` on with the action. */
-export interface MetaOptions extends Pick<RequestOptions, 'query'> {
+export interface MetaOptions extends ReadOptions {
   meta?: unknown;
 }
 

@@ -26,9 +26,11 @@ export {
   businessEndpoint,
   pathSegment,
   type MetaOptions,
+  type ReadOptions,
   type RequestOptions,
   type RequestParts,
   withMeta,
+  type WriteOptions,
 } from './api-action';
 export {
   INCLUDED_ROWS,

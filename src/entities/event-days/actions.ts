@@ -1,7 +1,7 @@
-import {apiAction, businessEndpoint, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, type ReadOptions} from '../common/api-action';
 import {FETCH_EVENT_DAYS} from './action-types';
 
-export function fetchEventDays(businessId: string, {query}: Pick<RequestOptions, 'query'> = {}) {
+export function fetchEventDays(businessId: string, {query}: ReadOptions = {}) {
   return apiAction(FETCH_EVENT_DAYS, {
     endpoint: businessEndpoint(businessId, '/availability/event-days'),
     query,

@@ -1,5 +1,12 @@
 import {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type ReadOptions,
+  type RequestOptions,
+  type WriteOptions,
+} from '../common/api-action';
 import {
   ADD_EVENT,
   DELETE_EVENTS,
@@ -49,7 +56,7 @@ let agendaRequests = 0;
 export function fetchAgendaEvents(
   businessId: string,
   query?: Query | null,
-  {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   agendaRequests += 1;
   return apiAction(FETCH_AGENDA_EVENTS, {
@@ -65,7 +72,7 @@ export function fetchNearestEvent(
   businessId: string,
   from: string,
   to: string,
-  {query}: Pick<RequestOptions, 'query'> = {},
+  {query}: ReadOptions = {},
 ) {
   const nearest = Query.fromJS({filter: {from, to}, sort: 'start', page: {limit: 1, offset: 0}});
   const merged = query ? nearest.mergeDeep(query) : nearest;

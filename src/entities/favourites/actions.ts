@@ -1,4 +1,4 @@
-import {apiAction, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, pathSegment, type ReadOptions, type RequestOptions} from '../common/api-action';
 import {
   ADD_USER_FAVOURITE,
   DELETE_FAVOURITE,
@@ -9,11 +9,10 @@ import {
 // The other front ends' requests; nothing in this app dispatches them.
 
 type Id = string | number;
-type QueryOptions = Pick<RequestOptions, 'query'>;
 
 const favouritePath = (id: Id) => `/v2/favourites/${pathSegment(id)}`;
 
-export function fetchUserFavourites({query}: QueryOptions = {}) {
+export function fetchUserFavourites({query}: ReadOptions = {}) {
   return apiAction(FETCH_USER_FAVOURITES, {
     endpoint: '/v2/users/me/favourites',
     query,
@@ -21,7 +20,7 @@ export function fetchUserFavourites({query}: QueryOptions = {}) {
   });
 }
 
-export function fetchFavourite(favouriteId: Id, {query}: QueryOptions = {}) {
+export function fetchFavourite(favouriteId: Id, {query}: ReadOptions = {}) {
   return apiAction(FETCH_FAVOURITE, {
     endpoint: favouritePath(favouriteId),
     query,

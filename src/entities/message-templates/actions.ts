@@ -3,8 +3,8 @@ import {
   businessEndpoint,
   type MetaOptions,
   pathSegment,
-  type RequestOptions,
   withMeta,
+  type WriteOptions,
 } from '../common/api-action';
 import {
   FETCH_MESSAGE_TEMPLATE,
@@ -47,7 +47,7 @@ export function fetchMessageTemplate(
 export function updateMessageTemplate(
   businessId: Id,
   template: {readonly id?: string | null; getPayload(): unknown},
-  {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(UPDATE_MESSAGE_TEMPLATE, {
     endpoint: businessEndpoint(businessId, templatePath(template.id)),

@@ -1,4 +1,11 @@
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type ReadOptions,
+  type RequestOptions,
+  type WriteOptions,
+} from '../common/api-action';
 import {ADD_NOTE, DELETE_NOTE, FETCH_NOTE, FETCH_NOTES, UPDATE_NOTE} from './action-types';
 
 type Id = string | number;
@@ -20,11 +27,7 @@ export function fetchNote(businessId: Id, noteId: Id) {
   });
 }
 
-export function fetchNotes(
-  businessId: Id,
-  clientId: Id,
-  {query}: Pick<RequestOptions, 'query'> = {},
-) {
+export function fetchNotes(businessId: Id, clientId: Id, {query}: ReadOptions = {}) {
   return apiAction(FETCH_NOTES, {
     endpoint: businessEndpoint(businessId, clientNotesPath(clientId)),
     query,
@@ -68,7 +71,7 @@ export function deleteNote(
   businessId: Id,
   clientId: Id,
   noteId: Id,
-  {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(DELETE_NOTE, {
     endpoint: businessEndpoint(businessId, notePath(noteId)),

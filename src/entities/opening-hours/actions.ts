@@ -1,4 +1,10 @@
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type ReadOptions,
+  type WriteOptions,
+} from '../common/api-action';
 import {
   FETCH_BUSINESS_OPENING_HOURS,
   FETCH_OPENING_HOURS,
@@ -6,9 +12,6 @@ import {
   UPDATE_RESOURCE_OPENING_HOURS,
 } from './action-types';
 import type {OpeningHours} from './record';
-
-type ReadOptions = Pick<RequestOptions, 'query'>;
-type WriteOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 const businessHoursPath = (businessId: string) =>
   businessEndpoint(businessId, `/opening-hours/${pathSegment(businessId)}/business`);

@@ -1,5 +1,5 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type WriteOptions} from '../common/api-action';
 import {ADD_PASS, DELETE_PASSES, FETCH_PASSES, UPDATE_PASS} from './action-types';
 
 type Id = string | number;
@@ -9,8 +9,6 @@ export interface PassTemplateDocument {
   readonly id?: string | null;
   getPayload(): unknown;
 }
-
-type SnackbarOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 export function fetchPasses(businessId: Id, query?: Query | null) {
   return apiAction(FETCH_PASSES, {
@@ -23,7 +21,7 @@ export function fetchPasses(businessId: Id, query?: Query | null) {
 export function addPass(
   businessId: Id,
   pass: PassTemplateDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(ADD_PASS, {
     endpoint: businessEndpoint(businessId, '/coupons'),
@@ -37,7 +35,7 @@ export function addPass(
 export function updatePass(
   businessId: Id,
   pass: PassTemplateDocument,
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(UPDATE_PASS, {
     endpoint: businessEndpoint(businessId, `/coupons/${pathSegment(pass.id ?? '')}`),
@@ -51,7 +49,7 @@ export function updatePass(
 export function deletePasses(
   businessId: Id,
   passIds: readonly Id[],
-  {snackbarMessage}: SnackbarOptions = {},
+  {snackbarMessage}: WriteOptions = {},
 ) {
   return apiAction(DELETE_PASSES, {
     endpoint: businessEndpoint(businessId, '/coupons'),

@@ -1,5 +1,5 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type WriteOptions} from '../common/api-action';
 import {
   ADD_RESOURCE,
   DELETE_RESOURCES,
@@ -9,8 +9,6 @@ import {
   UPDATE_RESOURCE,
 } from './action-types';
 import type {Resource} from './record';
-
-type WriteOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 const resourcesPath = (businessId: string, resourceId?: string | number | null) =>
   businessEndpoint(

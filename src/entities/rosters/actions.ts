@@ -1,4 +1,10 @@
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {
+  apiAction,
+  businessEndpoint,
+  pathSegment,
+  type ReadOptions,
+  type WriteOptions,
+} from '../common/api-action';
 import {
   ADD_ROSTERS,
   DELETE_ROSTER,
@@ -7,9 +13,6 @@ import {
   UPDATE_ROSTER,
 } from './action-types';
 import type {Roster} from './record';
-
-type ReadOptions = Pick<RequestOptions, 'query'>;
-type WriteOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 const rosterPath = (businessId: string, rosterId: string | number) =>
   businessEndpoint(businessId, `/rosters/${pathSegment(rosterId)}`);

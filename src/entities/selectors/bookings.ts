@@ -166,7 +166,7 @@ function bookingsOf(
   return entry.set;
 }
 
-/** Each event id of the map → its held bookings; events without any are left out. */
+/** Each event id of the index → its held bookings (the shared empty set for none held). */
 function bookingsByEvent(index: Map<string, BookingIds>, bookings: Map<string, Booking>) {
   return Map<string, Set<Booking>>().withMutations(byEvent => {
     index.forEach((ids, eventId) => {

@@ -1,5 +1,5 @@
 import type {Query} from '~/app/queries/record';
-import {apiAction, businessEndpoint, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, businessEndpoint, pathSegment, type WriteOptions} from '../common/api-action';
 import {
   ADD_SERVICE,
   DELETE_SERVICES,
@@ -9,8 +9,6 @@ import {
   UPDATE_SERVICE,
 } from './action-types';
 import type {Service} from './record';
-
-type WriteOptions = Pick<RequestOptions, 'snackbarMessage'>;
 
 const servicesPath = (businessId: string, serviceId?: string | number | null) =>
   businessEndpoint(

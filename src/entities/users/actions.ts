@@ -1,4 +1,4 @@
-import {apiAction, pathSegment, type RequestOptions} from '../common/api-action';
+import {apiAction, pathSegment, type RequestOptions, type WriteOptions} from '../common/api-action';
 import {ADD_USER, FETCH_LOGGED_USER, FETCH_USER, UPDATE_USER} from './action-types';
 import type {User} from './record';
 
@@ -26,10 +26,7 @@ export function addUser(user: unknown, {query, snackbarMessage}: RequestOptions 
   });
 }
 
-export function updateUser(
-  user: User,
-  {snackbarMessage}: Pick<RequestOptions, 'snackbarMessage'> = {},
-) {
+export function updateUser(user: User, {snackbarMessage}: WriteOptions = {}) {
   return apiAction(UPDATE_USER, {
     endpoint: `/v2/users/${pathSegment(String(user.id))}`,
     method: 'PATCH',

@@ -1,31 +1,18 @@
-import {listRepoFiles, readRepoText, repoPath} from '~/test-utils/repo-files';
+import {clientModules, namesImportedFrom} from '~/test-utils/client-imports';
+import {repoPath} from '~/test-utils/repo-files';
 
 // The release bundle gives the GraphQL client subsets of rxjs and graphql: the subset must hold
 // every name the client's modules (as the app loads them) import, and the client must still run
 // on both.
 const {SUBSETS} = require(repoPath('scripts/metro/unused-modules'));
 
-// Entry points the app never loads: local resolvers and the schema link need execution.
-const NOT_LOADED = /(^|\/)(testing|local-state|link\/schema)\//;
-
 function importedNames(): Set<string> {
-  const names = new Set<string>();
-  const client = listRepoFiles('node_modules', '@apollo/client').filter(
-    file => file.endsWith('.js') && !NOT_LOADED.test(file),
-  );
-  for (const file of client) {
-    const text = readRepoText('node_modules', '@apollo/client', file);
+  const modules = clientModules();
+  for (const [file, text] of modules) {
+    // Deep imports would reach past the subset.
     expect([file, /from\s*['"]rxjs\/|require\(['"]rxjs/.test(text)]).toEqual([file, false]);
-    for (const match of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]rxjs['"]/g)) {
-      for (const name of (match[1] ?? '').split(',')) {
-        const imported = name.trim().split(/\s+as\s+/)[0];
-        if (imported) {
-          names.add(imported);
-        }
-      }
-    }
   }
-  return names;
+  return namesImportedFrom('rxjs', modules);
 }
 
 describe('the rxjs subset of the release bundle', () => {

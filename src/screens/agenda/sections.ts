@@ -2,10 +2,10 @@ import type {Collection, Map, Set} from 'immutable';
 
 import type {EventFilter} from '~/app/agenda/event-filter';
 import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
-import type {Booking} from '~/entities/bookings/record';
-import {Event} from '~/entities/events/record';
 import {bookingFacts} from '~/entities/bookings/facts';
+import type {Booking} from '~/entities/bookings/record';
 import {eventFacts, type EventFacts} from '~/entities/events/facts';
+import {Event} from '~/entities/events/record';
 
 import {DAY_KEY, daysOfWeek, ROW_HEIGHT, type WeekItems} from './selectors';
 
