@@ -3,7 +3,6 @@
 // same data, in the same run; then what an unrelated action makes the selectors recompute.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {Map as ImmutableMap, OrderedMap, OrderedSet, Set} from 'immutable';
-// The test preset replaces the global clock with whole milliseconds.
 import {performance} from 'node:perf_hooks';
 import type {UnknownAction} from 'redux';
 
@@ -22,27 +21,13 @@ import {
   makeGetAgendaEventsForWeekNotCanceled,
 } from '~/screens/agenda/selectors';
 import {makeWeekAnswer} from './week-answer';
+import {lastResult, median, out, timed} from './timing';
 
 const WARM_UPS = 3;
 const RUNS = 15;
 const BUSINESS_ID = '1';
 const WEEK_DAY = '2025-03-12';
 const DAY_MS = 86400000;
-
-const out = (line = '') => process.stdout.write(`${line}\n`);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-let sink: unknown;
-
-function timed(run: () => unknown): number {
-  const started = performance.now();
-  sink = run();
-  return performance.now() - started;
-}
 
 interface PlainEvent {
   id: string;
@@ -395,6 +380,6 @@ describe('agenda sections', () => {
       expect(same).toBe(true);
     }
     out();
-    expect(sink).toBeDefined();
+    expect(lastResult()).toBeDefined();
   });
 });

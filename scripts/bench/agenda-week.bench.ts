@@ -20,30 +20,12 @@ import {
 } from '~/entities/selectors/bookings';
 import {getEventIdsByTime, getEvents, getNotCanceledEvents} from '~/entities/selectors/events';
 import {DEFAULT_SIZE, makeWeekAnswer} from './week-answer';
+import {lastResult, median, out, timed} from './timing';
 
 const WARM_UPS = 2;
 const RUNS = 9;
 const BUSINESS_ID = '1';
 const WEEK_DAY = '2025-03-12';
-
-const out = (line = '') => process.stdout.write(`${line}\n`);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-function timed(run: () => unknown): number {
-  const started = performance.now();
-  sink = run();
-  return performance.now() - started;
-}
-
-// Keeps each result reachable, so that no run can be optimised away.
-let sink: unknown;
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -213,6 +195,6 @@ describe('agenda week', () => {
       out(`  ${action.type}: ${calls.join(', ')}; same week props: ${same ? 'yes' : 'no'}`);
     }
     out();
-    expect(sink).toBeDefined();
+    expect(lastResult()).toBeDefined();
   });
 });

@@ -12,6 +12,7 @@ import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
 import {FETCH_CLIENTS_SUCCESS} from '~/entities/clients/action-types';
 import {getClients} from '~/entities/selectors/clients';
 import {clientsAnswer, makeClients, type PlainClient} from './client-answer';
+import {lastResult, median, out, timed} from './timing';
 
 const WARM_UPS = 3;
 const RUNS = 15;
@@ -20,26 +21,7 @@ const QUERY_ID = 'ClientListPage';
 const SEARCHES = ['an', 'nová', '601'];
 const GOAL = 2;
 
-const out = (line = '') => process.stdout.write(`${line}\n`);
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-// Keeps each result reachable, so that no run can be optimised away.
-let sink: unknown;
-
-// The test environment's clock is coarse; the process clock is not.
-function timed(run: () => unknown): number {
-  const started = process.hrtime.bigint();
-  sink = run();
-  return Number(process.hrtime.bigint() - started) / 1e6;
-}
 
 // What one would write without the store, finding the same clients: a contains on the
 // lower-case, accent-free texts (phones also without their separators) and a collator sort.
@@ -118,11 +100,11 @@ describe('client search', () => {
         // A new selector each run, as a newly mounted list: every run computes.
         const select = makeGetFilteredItems(QUERY_ID, 'clients');
         const storeTime = timed(() => select(state, {clients}));
-        shown = (sink as {size: number}).size;
+        shown = (lastResult() as {size: number}).size;
         const plainTime = timed(() => plainSearch(plain, text));
-        plainShown = (sink as unknown[]).length;
+        plainShown = (lastResult() as unknown[]).length;
         const caseTime = timed(() => casePlainSearch(plain, text));
-        caseShown = (sink as unknown[]).length;
+        caseShown = (lastResult() as unknown[]).length;
         if (run === 0) {
           cold = storeTime;
         }
@@ -164,6 +146,6 @@ describe('client search', () => {
       out(`  ${name}: ${select.recomputations()}; same items: ${again === first ? 'yes' : 'no'}`);
     }
     out();
-    expect(sink).toBeDefined();
+    expect(lastResult()).toBeDefined();
   });
 });

@@ -1,0 +1,27 @@
+// What every benchmark times with.
+
+/** One line of the benchmark's report. */
+export const out = (line = '') => process.stdout.write(`${line}\n`);
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+// Keeps each result reachable, so that no run can be optimised away.
+let sink: unknown;
+
+/** The last timed run's result. */
+export const lastResult = () => sink;
+
+/**
+ * Milliseconds of one run. The test environment's clock is coarse; the process clock is not.
+ */
+export function timed(run: () => unknown): number {
+  const started = process.hrtime.bigint();
+  sink = run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
