@@ -115,7 +115,10 @@ export function daysOfWeek(start: Moment, end: Moment): Moment[] {
   return days;
 }
 
-/** The ids of the filter's records (an id without a record counts once as none); null for no records. */
+/**
+ * The ids of the filter's records; a chosen id whose record is not held stands as undefined, so
+ * events without one pass. Null when no records are chosen.
+ */
 function idsOf<R extends {id: string | undefined}>(
   records: List<R | undefined>,
 ): globalThis.Set<string | undefined> | null {
