@@ -11,13 +11,20 @@ import type {Service} from '~/entities/services/record';
 import {PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR} from '~/frame/navigation/route-names';
 import {DateAvatar, Icon, Label, ListItem, Text, TextStyle} from '~/ui-kit';
 import type {GlyphName} from '~/ui-kit/icons';
-import {legacyTheme, type StyleOverrides} from '~/ui-kit/theme';
+import type {ListItemProps} from '~/ui-kit/list-items';
+import {legacyTheme, type StyleOverrides, type WithThemeProps} from '~/ui-kit/theme';
 
 interface Navigator {
   navigate(route: keyof ParamListBase & string, params?: object): void;
 }
 
-export interface EventListItemProps {
+/** The kit row's own properties, handed on as given (accessibility texts, test ids, …). */
+type RowProps = Omit<
+  WithThemeProps<ListItemProps>,
+  'centerElement' | 'leftElement' | 'rightElement' | 'onPress' | 'style'
+>;
+
+export interface EventListItemProps extends RowProps {
   event: Event;
   booking?: Booking | null;
   bookings?: Set<Booking> | null;
@@ -29,8 +36,6 @@ export interface EventListItemProps {
   onPress?: ((event: Event) => void) | null;
   navigation: Navigator;
   style?: StyleOverrides | null;
-  accessibilityLabel?: string | null;
-  testID?: string | null;
 }
 
 interface RowTests {
@@ -108,8 +113,7 @@ export function EventListItem({
   onPress,
   navigation,
   style,
-  accessibilityLabel,
-  testID,
+  ...row
 }: EventListItemProps) {
   const intl = useIntl();
   const message = (id: string, values?: Record<string, number>) => intl.formatMessage({id}, values);
@@ -124,10 +128,12 @@ export function EventListItem({
   const barOnText = !tests.overLimit && !!secondText;
 
   const left = leftElement ?? <DateAvatar start={event.start} end={event.end} startFormat="LT" />;
-  // A named glyph stays the row's own icon; an element carries the bar at its right.
+  // Without a second line the bar is the left element's right edge, a named glyph's too.
   const leftRow =
     typeof left === 'string' ? (
-      left
+      <View style={!barOnText && [styles.barRight, bar]}>
+        <Icon name={left} />
+      </View>
     ) : (
       <View style={[styles.left, !barOnText && [styles.barRight, bar]]}>{left}</View>
     );
@@ -167,8 +173,7 @@ export function EventListItem({
   return (
     <ListItem
       divider
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...row}
       leftElement={leftRow}
       centerElement={center}
       rightElement={right}

@@ -1,12 +1,13 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {List, OrderedMap, OrderedSet, Set} from 'immutable';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {EventFilter, SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {moment} from '~/app/helpers/date-helpers';
 import {Booking} from '~/entities/bookings/record';
 import {fetchAgendaEvents} from '~/entities/events/actions';
-import {Event} from '~/entities/events/record';
+import {Event, getEventColorValue} from '~/entities/events/record';
 import {eventsReducer} from '~/entities/events/reducer';
 import {DayHeading, EventListItem} from '~/frame/event-rows';
 import {renderWithProviders} from '~/test-utils/render';
@@ -255,6 +256,34 @@ describe('EventListItem', () => {
     screen.getByText('Cancelled');
     await fireEvent.press(screen.getByText('Anna'));
     expect(onPress).toHaveBeenCalledWith(group);
+  });
+
+  it("hands the kit row's own properties on, and draws the colour bar beside a named icon", async () => {
+    // No service: no second line, so the bar is the left element's right edge.
+    await renderWithProviders(
+      <EventListItem
+        event={event({color: 6})}
+        leftElement="sharp-sync"
+        navigation={navigation}
+        testID="row"
+        accessibilityHint="Opens the appointment"
+      />,
+    );
+    expect(screen.getByTestId('row').props.accessibilityHint).toBe('Opens the appointment');
+    const barred: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (Array.isArray(node)) {
+        node.forEach(walk);
+      } else if (node && typeof node === 'object') {
+        const flat = StyleSheet.flatten(node.props.style);
+        if (flat?.borderRightWidth === 2) {
+          barred.push(String(flat.borderColor));
+        }
+        (node.children ?? []).forEach(child => walk(child as typeof node));
+      }
+    };
+    walk(screen.toJSON());
+    expect(barred).toEqual([getEventColorValue(6)]);
   });
 });
 
