@@ -1,10 +1,13 @@
+import {Set} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import '~/app/configure';
+import {setAgendaServicesToDisplay} from '~/app/agenda/actions';
 import {moment} from '~/app/helpers/date-helpers';
 import {rootReducer, type RootState} from '~/app/reducer';
 import {fetchBookings} from '~/entities/bookings/actions';
 import {fetchEvents} from '~/entities/events/actions';
+import {fetchServices} from '~/entities/services/actions';
 import {makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
@@ -94,6 +97,32 @@ describe('the week items', () => {
       ),
     ]);
     expect(getEventDaysForWeek(state, {...props, calendarDate: moment(NOW)})).toEqual([1]);
+  });
+
+  it.each([
+    ['a held service', ['s1'], [2]],
+    ['a held service and one not held', ['s1', 'gone'], [2]],
+    ['only a service not held', ['gone'], []],
+  ])('marks, with %s chosen, only the days of its events', (_, chosen, days) => {
+    const state = reduce([
+      succeed(fetchServices('5'), {
+        data: [{type: 'service', id: 's1', attributes: {name: 'Haircut'}}],
+      }),
+      storeEvents(
+        eventResource('served', {
+          start: '2027-03-09T10:00:00.000Z',
+          end: '2027-03-09T11:00:00.000Z',
+          serviceId: 's1',
+        }),
+        eventResource('unserved', {
+          start: '2027-03-11T10:00:00.000Z',
+          end: '2027-03-11T11:00:00.000Z',
+          serviceId: null,
+        }),
+      ),
+      setAgendaServicesToDisplay(Set(chosen)) as UnknownAction,
+    ]);
+    expect(getEventDaysForWeek(state, {...props, calendarDate: moment(NOW)})).toEqual(days);
   });
 });
 

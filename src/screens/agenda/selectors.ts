@@ -115,14 +115,20 @@ export function daysOfWeek(start: Moment, end: Moment): Moment[] {
   return days;
 }
 
-/**
- * The ids of the filter's records; a chosen id whose record is not held stands as undefined, so
- * events without one pass. Null when no records are chosen.
- */
+/** The ids of the filter's records; a chosen id whose record is not held matches nothing. */
 function idsOf<R extends {id: string | undefined}>(
   records: List<R | undefined>,
-): globalThis.Set<string | undefined> | null {
-  return records.isEmpty() ? null : new globalThis.Set(records.map(record => record?.id));
+): globalThis.Set<string> | null {
+  if (records.isEmpty()) {
+    return null;
+  }
+  const ids = new globalThis.Set<string>();
+  records.forEach(record => {
+    if (record?.id !== undefined) {
+      ids.add(record.id);
+    }
+  });
+  return ids;
 }
 
 const byInstant = (date: Moment | null | undefined) => (date?.isValid() ? date.valueOf() : NaN);
@@ -150,8 +156,8 @@ export const getEventDaysForWeek = createSelector(
         const facts = eventFacts(event);
         return (
           !facts.canceled &&
-          (!staffIds || staffIds.has(facts.resourceId ?? undefined)) &&
-          (!serviceIds || serviceIds.has(facts.serviceId ?? undefined))
+          (!staffIds || (facts.resourceId !== null && staffIds.has(facts.resourceId))) &&
+          (!serviceIds || (facts.serviceId !== null && serviceIds.has(facts.serviceId)))
         );
       });
       if (marked) {
