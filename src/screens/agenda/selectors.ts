@@ -136,18 +136,18 @@ const byInstant = (date: Moment | null | undefined) => (date?.isValid() ? date.v
 /** Weekday numbers of the shown week's days that hold events the filter's records let pass. */
 export const getEventDaysForWeek = createSelector(
   [
-    getLocalizedCalendarDate,
+    getStartOfWeekOfLocalizedCalendarDate,
+    getEndOfWeekOfLocalizedCalendarDate,
     getEventIdsByTime,
     getEvents,
     getAgendaFilterResources,
     getAgendaFilterServices,
   ],
-  (date, index, events, staff, services): number[] => {
+  (first, last, index, events, staff, services): number[] => {
     const staffIds = idsOf(staff);
     const serviceIds = idsOf(services);
-    const start = date.clone().startOf('week');
     const days: number[] = [];
-    for (const day of daysOfWeek(start, start.clone().endOf('week'))) {
+    for (const day of daysOfWeek(moment(first, DAY_KEY), moment(last, DAY_KEY))) {
       const marked = idsOn(index, day)?.some(id => {
         const event = events.get(id);
         if (!event) {
