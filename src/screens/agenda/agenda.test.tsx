@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {List, OrderedMap, OrderedSet, Set} from 'immutable';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {type StyleProp, StyleSheet, type ViewStyle} from 'react-native';
 
 import {EventFilter, SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {moment} from '~/app/helpers/date-helpers';
@@ -9,7 +9,8 @@ import {Booking} from '~/entities/bookings/record';
 import {fetchAgendaEvents} from '~/entities/events/actions';
 import {Event, getEventColorValue} from '~/entities/events/record';
 import {eventsReducer} from '~/entities/events/reducer';
-import {DayHeading, EventListItem} from '~/frame/event-rows';
+import {DayHeading, dayHeadingText, EventListItem} from '~/frame/event-rows';
+import {hostPropsWhere} from '~/test-utils/host-tree';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {agendaRowTitle, rowTimes} from './agenda-row';
@@ -270,19 +271,12 @@ describe('EventListItem', () => {
       />,
     );
     expect(screen.getByTestId('row').props.accessibilityHint).toBe('Opens the appointment');
-    const barred: string[] = [];
-    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
-      if (Array.isArray(node)) {
-        node.forEach(walk);
-      } else if (node && typeof node === 'object') {
-        const flat = StyleSheet.flatten(node.props.style);
-        if (flat?.borderRightWidth === 2) {
-          barred.push(String(flat.borderColor));
-        }
-        (node.children ?? []).forEach(child => walk(child as typeof node));
-      }
-    };
-    walk(screen.toJSON());
+    const viewStyle = (props: {style?: unknown}) =>
+      StyleSheet.flatten(props.style as StyleProp<ViewStyle>) ?? {};
+    const barred = hostPropsWhere(
+      screen.toJSON(),
+      props => viewStyle(props).borderRightWidth === 2,
+    ).map(props => viewStyle(props).borderColor);
     expect(barred).toEqual([getEventColorValue(6)]);
   });
 });
@@ -301,6 +295,20 @@ describe('DayHeading', () => {
     const day = moment().add(2, 'day');
     await renderWithProviders(<DayHeading date={day} />);
     screen.getByText(day.format('dddd, LL'));
+  });
+
+  it('gives the weekday a capital in a language that writes it in lower case', () => {
+    const previous = moment.locale();
+    moment.locale('fi');
+    try {
+      const written = moment().add(2, 'day').format('dddd, LL');
+      expect(written).toMatch(/^[a-zäö]/);
+      expect(dayHeadingText(moment().add(2, 'day'), id => id)).toBe(
+        written.charAt(0).toUpperCase() + written.slice(1),
+      );
+    } finally {
+      moment.locale(previous);
+    }
   });
 });
 

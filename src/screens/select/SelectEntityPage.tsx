@@ -60,6 +60,7 @@ export interface PickerParams {
   selectedResources?: Set<string> | null;
   selectedServices?: Set<string> | null;
   businessId?: string | null;
+  business?: {readonly id?: string | number | null} | null;
 }
 
 interface StoreProps {
@@ -273,6 +274,7 @@ function mapState(kind: Kind) {
     const isService = kind === 'service';
     const selectorProps = {
       businessId: props.businessId,
+      business: props.business,
       selectedResources: props.selectedResources ?? undefined,
       selectedServices: props.selectedServices ?? undefined,
     } as never;

@@ -1,9 +1,11 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {List, OrderedSet, Set} from 'immutable';
 import React from 'react';
+import {Text} from 'react-native';
 
 import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {InverseSelect, type Option, Select} from '~/frame/select';
+import {hostPropsWhere} from '~/test-utils/host-tree';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {normaliseChoice} from './SelectEntityPage';
@@ -27,17 +29,23 @@ describe('Select', () => {
   });
 
   it('shows the list with its indicator, not the empty view, while loading', async () => {
-    const empty = () => <>{null}</>;
+    const empty = jest.fn(() => <Text>Nothing here</Text>);
     const footer = jest.fn(() => null);
-    await renderWithProviders(
+    const list = (loading: boolean) => (
       <Select
         options={List<Option>()}
-        showActivityIndicator
+        showActivityIndicator={loading}
         listEmptyComponent={empty}
         addComponent={footer}
-      />,
+      />
     );
+    await renderWithProviders(list(true));
+    expect(screen.queryByText('Nothing here')).toBeNull();
     expect(footer).not.toHaveBeenCalled();
+    expect(hostPropsWhere(screen.toJSON(), props => props.refreshing === true)).not.toEqual([]);
+
+    await renderWithProviders(list(false));
+    screen.getByText('Nothing here');
   });
 
   it('draws no headings for empty sections and never the empty view for sections', async () => {
