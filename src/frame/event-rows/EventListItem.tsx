@@ -48,7 +48,7 @@ interface RowTests {
 }
 
 /** The row's state tests, for one booking or for the event's set of them. */
-export function rowTests(
+function rowTests(
   event: Event,
   booking?: Booking | null,
   bookings?: Set<Booking> | null,

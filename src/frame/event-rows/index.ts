@@ -1,3 +1,3 @@
 export {DayHeading, dayHeadingText} from './DayHeading';
-export {EventListItem, rowTests, type EventListItemProps} from './EventListItem';
+export {EventListItem, type EventListItemProps} from './EventListItem';
 export {KeyboardAwareActionButton} from './KeyboardAwareActionButton';

@@ -66,7 +66,7 @@ function sectionsOf(options: Options, hasSections: boolean): Section[] {
 }
 
 /** All option values of a list or of its sections. */
-export function optionValues(
+function optionValues(
   options: Options | null | undefined,
   hasSections = false,
 ): Set<OptionValue> {
@@ -203,7 +203,7 @@ export interface InverseSelectProps extends Omit<SelectProps, 'value'> {
 }
 
 /** The resolved set: all values for `SHOW_ALL`, none for `SHOW_NONE`, a set as it is. */
-export function resolveInverse(
+function resolveInverse(
   value: InverseSelectValue | undefined,
   all: Set<OptionValue>,
 ): Set<OptionValue> {

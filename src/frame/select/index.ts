@@ -5,8 +5,6 @@ export {
   type Option,
   type OptionSection,
   type Options,
-  optionValues,
-  resolveInverse,
   Select,
   type SelectProps,
   type SelectValue,

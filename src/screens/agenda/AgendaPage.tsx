@@ -31,7 +31,7 @@ import {
   getLocalizedSelectedDate,
 } from './selectors';
 
-export const AGENDA_ROUTES = {
+const AGENDA_ROUTES = {
   agendaFilterPage: 'agendaFilterPage',
   appointmentWizardPage: 'appointmentWizardPage',
   editAppointmentPage: 'editAppointmentPage',

@@ -9,8 +9,8 @@ import {legacyTheme} from '~/ui-kit/theme';
 import type {GlyphName} from '~/ui-kit/icons';
 import type {ToolbarAction, ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
 
-export const BOOKING_HOURS_ICON: GlyphName = 'calendar-edit';
-export const FILTER_ICON: GlyphName = 'mdi-filter-variant';
+const BOOKING_HOURS_ICON: GlyphName = 'calendar-edit';
+const FILTER_ICON: GlyphName = 'mdi-filter-variant';
 
 export interface AgendaToolbarProps {
   calendarDate: Moment;

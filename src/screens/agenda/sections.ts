@@ -17,8 +17,8 @@ export interface AgendaSection {
   data: Event[];
 }
 
-export const HEADING_HEIGHT = 44;
-export const EMPTY_DAY_HEIGHT = 56;
+const HEADING_HEIGHT = 44;
+const EMPTY_DAY_HEIGHT = 56;
 
 /** Listed: synchronised events always; others passing the filter, with an appointment's first booking standing. */
 function isListed(
