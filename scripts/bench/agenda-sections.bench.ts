@@ -21,10 +21,8 @@ import {
   makeGetAgendaEventsForWeekNotCanceled,
 } from '~/screens/agenda/selectors';
 import {makeWeekAnswer} from './week-answer';
-import {lastResult, median, out, timed} from './timing';
+import {lastResult, median, medianTime, out, RUNS, timed, WARM_UPS} from './timing';
 
-const WARM_UPS = 3;
-const RUNS = 15;
 const BUSINESS_ID = '1';
 const WEEK_DAY = '2025-03-12';
 const DAY_MS = 86400000;
@@ -279,21 +277,14 @@ describe('agenda sections', () => {
     {
       const getWeek = makeGetAgendaEventsForWeekNotCanceled();
       const getWeekBookings = makeGetEventsForWeekBookings();
-      const drawings: number[] = [];
-      for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-        const drawing = timed(() => {
-          const events = getWeek(state, props);
-          const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
-          const heights = getAgendaItemsHeights(state, props);
-          getEventDaysForWeek(state, props);
-          const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
-          return buildItemLayout(built, heights, 1);
-        });
-        if (run >= WARM_UPS) {
-          drawings.push(drawing);
-        }
-      }
-      const drawingMedian = median(drawings);
+      const drawingMedian = medianTime(() => {
+        const events = getWeek(state, props);
+        const bookings = getWeekBookings(state, {...props, events} as never) as DayBookings;
+        const heights = getAgendaItemsHeights(state, props);
+        getEventDaysForWeek(state, props);
+        const built = buildAgendaSections(startDate, endDate, events, bookings, filter);
+        return buildItemLayout(built, heights, 1);
+      });
       out('Each later drawing of a list (selectors answering from memory):');
       out(
         `  ${drawingMedian.toFixed(1)} ms, ${(drawingMedian / again.plainMedian).toFixed(
@@ -306,41 +297,34 @@ describe('agenda sections', () => {
     // the week's ordered maps, the by-day booking id maps and booking sets, the heights map.
     const weekEvents = [...getEvents(state, props).values()];
     const weekBookings = [...getBookings(state, props).values()];
-    const floorTimes: number[] = [];
-    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-      const floor = timed(() => {
-        const byDay = [0, 1, 2, 3, 4, 5, 6].map(day =>
-          OrderedMap<string, unknown>().withMutations(items => {
-            for (let at = day; at < weekEvents.length; at += 7) {
-              items.set(String(at), weekEvents[at]);
-            }
-          }),
-        );
-        const ids = byDay.map(day =>
-          ImmutableMap<string, unknown>().withMutations(m => {
-            day.forEach((_, id) => m.set(id, id));
-          }),
-        );
-        const sets = byDay.map(day =>
-          ImmutableMap<string, unknown>().withMutations(m => {
-            day.forEach((_, id) =>
-              m.set(
-                id,
-                OrderedSet<unknown>().asMutable().add(weekBookings[Number(id)]).asImmutable(),
-              ),
-            );
-          }),
-        );
-        const heights = ImmutableMap<string, number>().withMutations(m => {
-          weekEvents.forEach((_, at) => m.set(String(at), 80));
-        });
-        return [byDay, ids, sets, heights];
+    const floorMedian = medianTime(() => {
+      const byDay = [0, 1, 2, 3, 4, 5, 6].map(day =>
+        OrderedMap<string, unknown>().withMutations(items => {
+          for (let at = day; at < weekEvents.length; at += 7) {
+            items.set(String(at), weekEvents[at]);
+          }
+        }),
+      );
+      const ids = byDay.map(day =>
+        ImmutableMap<string, unknown>().withMutations(m => {
+          day.forEach((_, id) => m.set(id, id));
+        }),
+      );
+      const sets = byDay.map(day =>
+        ImmutableMap<string, unknown>().withMutations(m => {
+          day.forEach((_, id) =>
+            m.set(
+              id,
+              OrderedSet<unknown>().asMutable().add(weekBookings[Number(id)]).asImmutable(),
+            ),
+          );
+        }),
+      );
+      const heights = ImmutableMap<string, number>().withMutations(m => {
+        weekEvents.forEach((_, at) => m.set(String(at), 80));
       });
-      if (run >= WARM_UPS) {
-        floorTimes.push(floor);
-      }
-    }
-    const floorMedian = median(floorTimes);
+      return [byDay, ids, sets, heights];
+    });
     out('Building the result collections alone (no reading, no filtering):');
     out(
       `  ${floorMedian.toFixed(1)} ms, ${(floorMedian / again.plainMedian).toFixed(

@@ -25,3 +25,18 @@ export function timed(run: () => unknown): number {
   sink = run();
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
+
+export const WARM_UPS = 3;
+export const RUNS = 15;
+
+/** The median milliseconds of `RUNS` runs after `WARM_UPS` untimed ones. */
+export function medianTime(run: () => unknown): number {
+  const times: number[] = [];
+  for (let at = 0; at < WARM_UPS + RUNS; at += 1) {
+    const time = timed(run);
+    if (at >= WARM_UPS) {
+      times.push(time);
+    }
+  }
+  return median(times);
+}
