@@ -1,6 +1,8 @@
 // The agenda list's inputs and sections for a filtered week of 3,000 events with their bookings:
 // the screen's selectors and section building against a plain loop over plain arrays of the
-// same data, in the same run; then what an unrelated action makes the selectors recompute.
+// same data, in the same run: for a newly stored week, for a new list over the held week and for
+// each later drawing; what building the result collections alone takes; then what an unrelated
+// action makes the selectors recompute.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {Map as ImmutableMap, OrderedMap, OrderedSet, Set} from 'immutable';
 import {performance} from 'node:perf_hooks';
