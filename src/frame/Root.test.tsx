@@ -168,7 +168,11 @@ describe('when the logged user goes away', () => {
     await EncryptedStorage.setItem('selectedBusinessId', '2');
     await renderRoot(store);
 
-    await fireEvent.press(screen.getByText('Logout'));
+    // A button kept off the screen's edge by the toolbar link's gap, as on the dashboard.
+    const logout = screen.getByRole('button', {name: 'Logout'});
+    const row = logout.parent!.children;
+    expect(row[row.indexOf(logout) + 1]).toHaveStyle({width: 16});
+    await fireEvent.press(logout);
     await settle();
 
     expect(messagingFake.registered).toBe(false);

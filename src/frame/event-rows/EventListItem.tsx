@@ -135,7 +135,10 @@ export function EventListItem({
         <Icon name={left} />
       </View>
     ) : (
-      <View style={[styles.left, !barOnText && [styles.barRight, bar]]}>{left}</View>
+      // The bar stands outside the box's minimum width, as it does when drawn on the text.
+      <View style={[styles.leftBar, !barOnText && [styles.barRight, bar]]}>
+        <View style={styles.left}>{left}</View>
+      </View>
     );
   const right =
     rightElement ?? (event.isFromSync ? <View style={styles.sync}>{syncIcon}</View> : null);
@@ -198,7 +201,8 @@ const styles = StyleSheet.create({
   content: {alignItems: 'flex-start', paddingVertical: 16},
   leftContainer: {alignSelf: 'flex-start'},
   // One width for every time, so that the bars of a day line up.
-  left: {alignSelf: 'stretch', minWidth: 52},
+  leftBar: {alignSelf: 'stretch'},
+  left: {minWidth: 52},
   barLeft: {borderLeftWidth: BAR},
   barRight: {borderRightWidth: BAR},
   chip: {flexDirection: 'row', marginTop: 2},

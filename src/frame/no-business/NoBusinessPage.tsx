@@ -4,7 +4,8 @@ import {connect} from 'react-redux';
 
 import {getStorage} from '~/app/storage';
 import {bindAllActions, type Actions} from '~/frame/store-props';
-import {Animation, PageContainer, Text, TextStyle, Toolbar} from '~/ui-kit';
+import {ToolbarLink} from '~/frame/toolbar-link';
+import {Animation, PageContainer, Toolbar} from '~/ui-kit';
 
 interface Props {
   actions: Pick<Actions, 'resetStore'>;
@@ -26,11 +27,7 @@ function NoBusinessPageView({actions}: Props) {
       <Toolbar
         centerElement={title}
         rightElement={
-          <Text onClick={logout}>
-            <TextStyle type="link" weight="bold">
-              {intl.formatMessage({id: 'menu-logout'})}
-            </TextStyle>
-          </Text>
+          <ToolbarLink text={intl.formatMessage({id: 'menu-logout'})} onPress={logout} />
         }
       />
       <Animation

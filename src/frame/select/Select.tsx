@@ -7,7 +7,7 @@ import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {emptyList} from '~/app/empty-collections';
 import {Icon, ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
 import type {GlyphName} from '~/ui-kit/icons';
-import {legacyTheme} from '~/ui-kit/theme';
+import {legacyTheme, typography} from '~/ui-kit/theme';
 
 export type OptionValue = string | number;
 
@@ -79,7 +79,16 @@ function optionValues(
 const asSet = (value: SelectValue): Set<OptionValue> =>
   Set.isSet(value) ? (value as Set<OptionValue>) : Set();
 
-const checkMark = <Icon name="filter-selected" color={legacyTheme.colors.blue400} />;
+// The glyph's own line is taller than the option text's: held in a box of the text's line, a
+// ticked row stands as high as an unticked one.
+const tickBox = StyleSheet.create({
+  tick: {height: typography.textNormal.lineHeight, justifyContent: 'center', overflow: 'visible'},
+});
+const checkMark = (
+  <View style={tickBox.tick}>
+    <Icon name="filter-selected" color={legacyTheme.colors.blue400} />
+  </View>
+);
 
 function SectionHeading({title}: {title: string}) {
   const intl = useIntl();

@@ -8,6 +8,7 @@ import {moment} from '~/app/helpers/date-helpers';
 import {Booking} from '~/entities/bookings/record';
 import {fetchAgendaEvents} from '~/entities/events/actions';
 import {Event, getEventColorValue} from '~/entities/events/record';
+import {Service} from '~/entities/services/record';
 import {eventsReducer} from '~/entities/events/reducer';
 import {DayHeading, dayHeadingText, EventListItem} from '~/frame/event-rows';
 import {hostPropsWhere} from '~/test-utils/host-tree';
@@ -278,6 +279,30 @@ describe('EventListItem', () => {
       props => viewStyle(props).borderRightWidth === 2,
     ).map(props => viewStyle(props).borderColor);
     expect(barred).toEqual([getEventColorValue(6)]);
+  });
+});
+
+describe('EventListItem geometry', () => {
+  const viewStyle = (props: {style?: unknown}) =>
+    StyleSheet.flatten(props.style as StyleProp<ViewStyle>) ?? {};
+  const haircut = Service.fromJS({id: 's1', name: 'Haircut'});
+
+  // Over-limit rows and rows without a second line draw the bar on the date box, the others on
+  // the text: either way the box keeps its minimum width beside the bar, so the texts line up.
+  it.each([
+    ['an over-limit booking', {booking: booking({isOverLimit: true}), service: haircut}],
+    ['a row with a second line', {booking: booking({}), service: haircut}],
+    ['a row without a second line', {booking: booking({})}],
+  ])('%s has one bar, outside the date box', async (_name, props) => {
+    await renderWithProviders(
+      <EventListItem event={event({color: 6})} navigation={{navigate: jest.fn()}} {...props} />,
+    );
+    const styles = hostPropsWhere(screen.toJSON(), () => true).map(viewStyle);
+    const bars = styles.filter(style => style.borderLeftWidth || style.borderRightWidth);
+    expect(bars).toHaveLength(1);
+    const [box] = styles.filter(style => style.minWidth !== undefined);
+    expect(box).toMatchObject({minWidth: 52});
+    expect(box?.borderRightWidth ?? 0).toBe(0);
   });
 });
 

@@ -11,7 +11,8 @@ import type {Booking} from '~/entities/bookings/record';
 import {getBookingsToApprove, getBusinessId} from '~/entities/selectors';
 import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
-import {PageContainer, Spacer, Text, TextStyle, Toolbar} from '~/ui-kit';
+import {ToolbarLink} from '~/frame/toolbar-link';
+import {PageContainer, Toolbar} from '~/ui-kit';
 
 import {approveAllBookings} from './booking-updates';
 import {DashboardBookingList} from './DashboardBookingList';
@@ -64,14 +65,7 @@ export function DashboardPageView({
   }, [actions, bookings, businessId, intl, store]);
 
   const confirmAll = !bookings.isEmpty() ? (
-    <>
-      <Text onClick={handleConfirmAll} accessibilityRole="button">
-        <TextStyle type="link" weight="bold">
-          {intl.formatMessage({id: 'confirmAll'})}
-        </TextStyle>
-      </Text>
-      <Spacer size="large" />
-    </>
+    <ToolbarLink text={intl.formatMessage({id: 'confirmAll'})} onPress={handleConfirmAll} />
   ) : null;
 
   return (

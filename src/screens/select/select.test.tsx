@@ -1,10 +1,11 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {List, OrderedSet, Set} from 'immutable';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {InverseSelect, type Option, Select} from '~/frame/select';
+import {glyphText} from '~/test-utils/glyphs';
 import {hostPropsWhere} from '~/test-utils/host-tree';
 import {renderWithProviders} from '~/test-utils/render';
 
@@ -19,6 +20,18 @@ const options = List([
 const selected = (text: string) => screen.getByLabelText(text).props.accessibilityState?.selected;
 
 describe('Select', () => {
+  it('holds the tick in a box no taller than the option text, so ticking moves nothing', async () => {
+    await renderWithProviders(<Select options={options} value="b" />);
+    const tick = screen.getByText(glyphText('filter-selected'));
+    const glyph = StyleSheet.flatten(tick.props.style);
+    // The option's text and the style its variant gives it (the inner text only colours it).
+    const text = screen.getByText('B');
+    const line = StyleSheet.flatten([text.parent?.props.style, text.props.style]);
+    // The glyph's own line is taller than the text's; its box is not.
+    expect(glyph.fontSize).toBeGreaterThan(line.lineHeight);
+    expect(tick.parent).toHaveStyle({height: line.lineHeight});
+  });
+
   it('tells the number 1 from the text 1', async () => {
     const numbered = List([
       {text: 'number', value: 1},

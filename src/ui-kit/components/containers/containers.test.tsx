@@ -44,6 +44,30 @@ describe('RowContainer', () => {
 });
 
 describe('ShadowContainer', () => {
+  const SHADOW_MEMBERS = ['shadowColor', 'shadowOpacity', 'shadowRadius', 'shadowOffset'];
+  const entriesOf = (style: unknown): object[] =>
+    Array.isArray(style) ? style.flatMap(entriesOf) : style ? [style as object] : [];
+
+  // The browser preview draws each style entry's shadow members as a shadow of their own: an
+  // entry with some of them only is drawn with the missing ones at their defaults (opaque black).
+  it.each([
+    [false, {shadowRadius: 4, shadowOffset: {width: 0, height: 1}}],
+    [true, {shadowRadius: 2, shadowOffset: {width: 0, height: 2}}],
+  ])('with bottomOnly %p gives each entry the whole shadow', async (bottomOnly, shadow) => {
+    await render(
+      <ShadowContainer bottomOnly={bottomOnly}>
+        <Text>bar</Text>
+      </ShadowContainer>,
+    );
+    const style = parentOf('bar').props.style;
+    const shaded = entriesOf(style).filter(entry =>
+      Object.keys(entry).some(key => key.startsWith('shadow')),
+    );
+    expect(shaded).toHaveLength(1);
+    expect(Object.keys(shaded[0]!).sort()).toEqual([...SHADOW_MEMBERS].sort());
+    expect(parentOf('bar')).toHaveStyle({shadowColor: '#000000', shadowOpacity: 0.16, ...shadow});
+  });
+
   it('lets the caller override its container style', async () => {
     await render(
       <ShadowContainer bottomOnly style={{backgroundColor: 'transparent', height: 50}}>

@@ -1,0 +1,1 @@
+export {ToolbarLink, type ToolbarLinkProps} from './ToolbarLink';
