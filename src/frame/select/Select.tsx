@@ -5,9 +5,11 @@ import {useIntl} from 'react-intl';
 
 import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {emptyList} from '~/app/empty-collections';
-import {Icon, ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
+import {ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
 import type {GlyphName} from '~/ui-kit/icons';
-import {legacyTheme, typography} from '~/ui-kit/theme';
+import {legacyTheme} from '~/ui-kit/theme';
+
+import {checkMark} from './check-mark';
 
 export type OptionValue = string | number;
 
@@ -78,17 +80,6 @@ function optionValues(
 
 const asSet = (value: SelectValue): Set<OptionValue> =>
   Set.isSet(value) ? (value as Set<OptionValue>) : Set();
-
-// The glyph's own line is taller than the option text's: held in a box of the text's line, a
-// ticked row stands as high as an unticked one.
-const tickBox = StyleSheet.create({
-  tick: {height: typography.textNormal.lineHeight, justifyContent: 'center', overflow: 'visible'},
-});
-const checkMark = (
-  <View style={tickBox.tick}>
-    <Icon name="filter-selected" color={legacyTheme.colors.blue400} />
-  </View>
-);
 
 function SectionHeading({title}: {title: string}) {
   const intl = useIntl();

@@ -1,3 +1,4 @@
+export {checkMark} from './check-mark';
 export {
   InverseSelect,
   type InverseSelectProps,

@@ -2,8 +2,8 @@ import type {List} from 'immutable';
 import React, {useCallback} from 'react';
 import {FlatList, type ListRenderItemInfo} from 'react-native';
 
-import {Icon, ListItem, Text, TextStyle} from '~/ui-kit';
-import {defaultTheme} from '~/ui-kit/theme';
+import {checkMark} from '~/frame/select';
+import {ListItem, Text, TextStyle} from '~/ui-kit';
 
 export interface SelectOption<V> {
   text: string;
@@ -15,8 +15,6 @@ export interface SelectProps<V> {
   value?: V | null;
   onChange?: ((value: V) => void) | null;
 }
-
-const selectedGlyph = <Icon name="filter-selected" color={defaultTheme.colors.blue400} />;
 
 /** A one-choice option list; the chosen row is ticked. */
 export function Select<V extends string | number>({options, value, onChange}: SelectProps<V>) {
@@ -31,7 +29,7 @@ export function Select<V extends string | number>({options, value, onChange}: Se
               <TextStyle type={chosen ? 'link' : 'primary'}>{item.text}</TextStyle>
             </Text>
           }
-          rightElement={chosen ? selectedGlyph : null}
+          rightElement={chosen ? checkMark : null}
           accessibilityLabel={item.text}
           accessibilityState={{selected: chosen}}
           onPress={() => onChange?.(item.value)}

@@ -5,6 +5,7 @@ import {Business} from '~/entities/businesses/record';
 import {glyphText} from '~/test-utils/glyphs';
 import {makeBusinessesState} from '~/test-utils/intl';
 import {renderWithProviders} from '~/test-utils/render';
+import {tickAndLine} from '~/test-utils/tick-box';
 
 import {SelectBusinessPage} from './SelectBusinessPage';
 
@@ -34,6 +35,13 @@ describe('SelectBusinessPage', () => {
     expect(
       within(screen.getByLabelText('Nails')).getByText(glyphText('filter-selected')),
     ).toBeTruthy();
+  });
+
+  it('holds the tick in a box of the name\'s line, so the ticked row is no taller', async () => {
+    await renderPicker('2');
+    const {glyphSize, boxHeight, lineHeight} = tickAndLine('Nails');
+    expect(glyphSize).toBeGreaterThan(lineHeight);
+    expect(boxHeight).toBe(lineHeight);
   });
 
   it('reports the chosen id with its business and stays open', async () => {

@@ -1,13 +1,13 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {List, OrderedSet, Set} from 'immutable';
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {Text} from 'react-native';
 
 import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {InverseSelect, type Option, Select} from '~/frame/select';
-import {glyphText} from '~/test-utils/glyphs';
 import {hostPropsWhere} from '~/test-utils/host-tree';
 import {renderWithProviders} from '~/test-utils/render';
+import {tickAndLine} from '~/test-utils/tick-box';
 
 import {normaliseChoice} from './SelectEntityPage';
 import {SelectPage} from './SelectPage';
@@ -22,14 +22,10 @@ const selected = (text: string) => screen.getByLabelText(text).props.accessibili
 describe('Select', () => {
   it('holds the tick in a box no taller than the option text, so ticking moves nothing', async () => {
     await renderWithProviders(<Select options={options} value="b" />);
-    const tick = screen.getByText(glyphText('filter-selected'));
-    const glyph = StyleSheet.flatten(tick.props.style);
-    // The option's text and the style its variant gives it (the inner text only colours it).
-    const text = screen.getByText('B');
-    const line = StyleSheet.flatten([text.parent?.props.style, text.props.style]);
+    const {glyphSize, boxHeight, lineHeight} = tickAndLine('B');
     // The glyph's own line is taller than the text's; its box is not.
-    expect(glyph.fontSize).toBeGreaterThan(line.lineHeight);
-    expect(tick.parent).toHaveStyle({height: line.lineHeight});
+    expect(glyphSize).toBeGreaterThan(lineHeight);
+    expect(boxHeight).toBe(lineHeight);
   });
 
   it('tells the number 1 from the text 1', async () => {
