@@ -18,7 +18,10 @@ import {createDateRowStyles, type DateRowStyles} from './date-row-styles';
 import {isValidDate} from './is-valid-date';
 import {ListItem, type ListItemPart} from './ListItem';
 
-// The screens give the caption and the not-set text: the kit holds no texts of its own.
+// English defaults, as the toolbars' labels have: the screens give their own texts.
+export const DEFAULT_DATE_LABEL = 'Date';
+export const DEFAULT_NOT_SET_TEXT = 'Not set';
+
 export type DateRowProps = RowMessageProps & {
   date?: Moment | null;
   label?: string;
@@ -49,7 +52,14 @@ export function renderDateRow(
   rightElement: ReactElement | GlyphName | null,
   contentStyle?: object,
 ) {
-  const {label, disabled = false, leftElement, onPress, onRightElementPress, meta} = props;
+  const {
+    label = DEFAULT_DATE_LABEL,
+    disabled = false,
+    leftElement,
+    onPress,
+    onRightElementPress,
+  } = props;
+  const {meta} = props;
   const {testID, accessibilityLabel, accessibilityHint, accessibilityLabels, accessibilityRoles} =
     props;
   const {styles, theme} = props;
@@ -93,7 +103,8 @@ export function renderDateRow(
 
 class DateTimeListItemView extends PureComponent<Props> {
   render() {
-    const {date, notSetText = '', valueText, clearButton = false, onTimePress} = this.props;
+    const {date, valueText, clearButton = false, onTimePress} = this.props;
+    const {notSetText = DEFAULT_NOT_SET_TEXT} = this.props;
     const valid = !!isValidDate(date);
     let value: string;
     if (valueText) {

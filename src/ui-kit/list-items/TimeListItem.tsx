@@ -2,7 +2,7 @@ import {PureComponent} from 'react';
 
 import {withTheme, type ThemedProps} from '~/ui-kit/theme/with-theme';
 
-import {renderDateRow, type DateRowProps} from './DateTimeListItem';
+import {DEFAULT_NOT_SET_TEXT, renderDateRow, type DateRowProps} from './DateTimeListItem';
 import {createDateRowStyles, type DateRowStyles} from './date-row-styles';
 import {isValidDate} from './is-valid-date';
 
@@ -12,7 +12,7 @@ type Props = TimeListItemProps & ThemedProps<DateRowStyles>;
 
 class TimeListItemView extends PureComponent<Props> {
   render() {
-    const {date, notSetText = '', valueText, clearButton = false} = this.props;
+    const {date, notSetText = DEFAULT_NOT_SET_TEXT, valueText, clearButton = false} = this.props;
     const {meta, customWarning, styles} = this.props;
     const valid = !!isValidDate(date);
     let value: string;

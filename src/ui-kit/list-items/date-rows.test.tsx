@@ -35,6 +35,24 @@ describe('isValidDate', () => {
   });
 });
 
+describe('the date rows without their texts', () => {
+  it.each([
+    ['DateTimeListItem', DateTimeListItem],
+    ['TimeListItem', TimeListItem],
+  ])('%s falls back to "Date" and "Not set"; given texts win', async (_name, Row) => {
+    const onPress = jest.fn();
+    const {rerender} = await render(<Row onPress={onPress} />);
+    expect(screen.getByText('Date')).toBeOnTheScreen();
+    expect(screen.getByText('Not set')).toBeOnTheScreen();
+
+    await rerender(<Row label="Datum" notSetText="Nenastaveno" onPress={onPress} />);
+    expect(screen.getByText('Datum')).toBeOnTheScreen();
+    expect(screen.getByText('Nenastaveno')).toBeOnTheScreen();
+    expect(screen.queryByText('Date')).toBeNull();
+    expect(screen.queryByText('Not set')).toBeNull();
+  });
+});
+
 describe('DateTimeListItem', () => {
   const onPress = jest.fn();
 
