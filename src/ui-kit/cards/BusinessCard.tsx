@@ -14,7 +14,7 @@ import {Text, TextStyle} from '~/ui-kit/components/text';
 import {withTheme, type AppTheme, type LegacyTheme, type ThemedProps} from '~/ui-kit/theme';
 
 import {businessCardSize} from './card-size';
-import {getImageUriByHeight, type CardImage} from './image-uri';
+import {getImageUriByHeight, isDrawableSource, type CardImage} from './image-uri';
 
 export type BusinessCardProps = {
   title: string;
@@ -117,7 +117,9 @@ class BusinessCardView extends PureComponent<Props> {
                 ratio,
               ]}
             >
-              {source ? <Image source={source} style={styles.image} resizeMode="cover" /> : null}
+              {isDrawableSource(source) ? (
+                <Image source={source} style={styles.image} resizeMode="cover" />
+              ) : null}
             </View>
             <View style={styles.titleBlock}>{this.renderTexts()}</View>
           </>

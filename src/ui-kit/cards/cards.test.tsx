@@ -1,6 +1,8 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import {hostPropsWhere} from '~/test-utils/host-tree';
+
 import {BusinessCard} from './BusinessCard';
 import {cardSize} from './card-size';
 import {PassCard} from './PassCard';
@@ -23,6 +25,16 @@ describe('cards', () => {
     expect(screen.getByTestId('card')).toHaveProp('accessibilityRole', 'imagebutton');
     expect(screen.getByTestId('card')).toHaveProp('accessibilityState', {disabled});
     expect(screen.getByText(/4\.7/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an address', {url: 'https://images.test/c/h_100/a.jpg'}, 1],
+    ['no address', {dominantColor: '#123456'}, 0],
+    ['a shipped picture', 7, 1],
+  ])('BusinessCard with %s draws %p pictures', async (_name, image, pictures) => {
+    await render(<BusinessCard testID="card" title="Studio" image={image} />);
+    // Only a picture carries a source.
+    expect(hostPropsWhere(screen.toJSON(), props => 'source' in props)).toHaveLength(pictures);
   });
 
   it('BusinessCard is no accessibility element while loading and shows no texts', async () => {

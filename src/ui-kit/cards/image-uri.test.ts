@@ -34,7 +34,9 @@ describe('getImageUriByHeight', () => {
       400,
       {uri: 'https://x.test/a.jpg'},
     ],
-    ['no address', {dominantColor: '#ffffff'}, 100, undefined],
+    // A picture without an address is handed back as it came.
+    ['no address', {dominantColor: '#ffffff'}, 100, {dominantColor: '#ffffff'}],
+    ['an empty address', {url: '', srcset}, 100, {url: '', srcset}],
   ])('with %s', (_name, image, height, expected) => {
     expect(getImageUriByHeight(image as never, height)).toEqual(expected);
   });

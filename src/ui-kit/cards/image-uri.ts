@@ -13,22 +13,33 @@ export type RemoteImage = {
 /** A picture of the service, or one shipped with the app. */
 export type CardImage = RemoteImage | number;
 
+/** Whether a source can be drawn: a shipped picture, or an entry with an address. */
+export function isDrawableSource(
+  source: ImageSourcePropType | RemoteImage | undefined,
+): source is ImageSourcePropType {
+  return typeof source === 'number' || (!!source && !Array.isArray(source) && 'uri' in source);
+}
+
 const HEIGHT_STEP = 100;
 
 function isRemote(image: CardImage): image is RemoteImage {
   return typeof image === 'object' && image !== null;
 }
 
-/** The source for a picture drawn `height` points high: sizes come in steps of a hundred. */
+/**
+ * The source for a picture drawn `height` points high: sizes come in steps of a hundred. A
+ * picture without an address (one shipped with the app, or an entry with no `url`) comes back
+ * as it was given.
+ */
 export function getImageUriByHeight(
   image: CardImage | null | undefined,
   height?: number | null,
-): ImageSourcePropType | undefined {
+): ImageSourcePropType | RemoteImage | undefined {
   if (image == null) {
     return undefined;
   }
   if (!isRemote(image) || !image.url) {
-    return isRemote(image) ? undefined : image;
+    return image;
   }
   const {url, srcset} = image;
   if (!height) {
@@ -49,7 +60,7 @@ export function getImageUriByHeight(
 export function getImageUriByDimension(
   image: CardImage | null | undefined,
   wanted: {width?: number | null; height?: number | null},
-): ImageSourcePropType | undefined {
+): ImageSourcePropType | RemoteImage | undefined {
   let height = wanted.height;
   if (image != null && isRemote(image)) {
     const {width: ownWidth, height: ownHeight} = image;
