@@ -191,7 +191,12 @@ const FAMILIES: readonly FamilyRow[] = [
     data: withBusiness,
     indexes: [eventsByDay, ...bookingIndexes],
   },
-  {family: 'FETCH_PAGE', types: ['page'], resource: pageResourceArbitrary, indexes: [eventsByDay]},
+  {
+    family: 'FETCH_PAGE',
+    types: ['page'],
+    resource: pageResourceArbitrary,
+    indexes: [eventsByDay, selectedBusiness],
+  },
   {
     family: 'FETCH_BOOKINGS',
     types: ['booking'],

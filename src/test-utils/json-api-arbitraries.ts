@@ -325,42 +325,67 @@ export function resourceArbitrary(types: readonly string[] = []): fc.Arbitrary<u
   );
 }
 
-/**
- * A page of the other front ends: items of businesses whose `bookingOffers` relationship holds
- * whole event resources.
- */
+/** A business entry of a page: its attributes, and `bookingOffers` holding whole events. */
+const pageBusinessArbitrary: fc.Arbitrary<unknown> = fc.record(
+  {
+    id: idArbitrary,
+    type: typeArbitrary(['business']),
+    attributes: fc.oneof(attributesArbitrary, fc.constant(null)),
+    relationships: fc.record({
+      bookingOffers: fc.record(
+        {
+          data: fc.oneof(fc.array(resourceArbitrary(['event']), {maxLength: 4}), valueArbitrary),
+        },
+        {requiredKeys: []},
+      ),
+    }),
+  },
+  {requiredKeys: ['id', 'type']},
+);
+
+/** A group entry of a page (a category, a featured row, the search page's businesses). */
+const pageGroupArbitrary = (entries: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> =>
+  fc.record(
+    {
+      id: fc.oneof(idArbitrary, {weight: 2, arbitrary: fc.constant('businesses')}),
+      type: fc.oneof(fc.constantFrom('category', 'featured'), typeArbitrary()),
+      attributes: fc.oneof(fc.record({items: fc.array(entries, {maxLength: 2})}), valueArbitrary),
+    },
+    {requiredKeys: ['type', 'attributes']},
+  );
+
+/** The entries of a page: businesses, groups of them two deep, and anything else. */
+const pageEntryArbitrary: fc.Arbitrary<unknown> = fc.oneof(
+  {weight: 3, arbitrary: pageBusinessArbitrary},
+  {
+    weight: 2,
+    arbitrary: pageGroupArbitrary(
+      fc.oneof(pageBusinessArbitrary, pageGroupArbitrary(pageBusinessArbitrary), valueArbitrary),
+    ),
+  },
+  {weight: 1, arbitrary: valueArbitrary},
+);
+
+/** A page of the other front ends: an explore or search page of business entries. */
 export const pageResourceArbitrary: fc.Arbitrary<unknown> = fc.record(
   {
     id: idArbitrary,
     type: typeArbitrary(['page']),
     attributes: fc.oneof(
-      fc.record({
-        items: fc.array(
-          fc.oneof(
-            fc.record(
-              {
-                id: idArbitrary,
-                type: typeArbitrary(['business']),
-                relationships: fc.record({
-                  bookingOffers: fc.record(
-                    {
-                      data: fc.oneof(
-                        fc.array(resourceArbitrary(['event']), {maxLength: 4}),
-                        valueArbitrary,
-                      ),
-                    },
-                    {requiredKeys: []},
-                  ),
-                }),
-              },
-              {requiredKeys: []},
+      {
+        weight: 4,
+        arbitrary: fc.record(
+          {
+            identifier: fc.oneof(
+              {weight: 4, arbitrary: fc.constantFrom('search', 'explore')},
+              {weight: 1, arbitrary: valueArbitrary},
             ),
-            valueArbitrary,
-          ),
-          {maxLength: 3},
+            items: fc.array(pageEntryArbitrary, {maxLength: 3}),
+          },
+          {requiredKeys: ['items']},
         ),
-      }),
-      valueArbitrary,
+      },
+      {weight: 1, arbitrary: valueArbitrary},
     ),
   },
   {requiredKeys: []},

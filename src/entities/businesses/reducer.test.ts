@@ -8,6 +8,7 @@ import {
   started,
   succeed,
 } from '~/test-utils/session-answers';
+import {fetchPage} from '../pages/actions';
 import {fetchLoggedUser} from '../users/actions';
 import {
   addBusiness,
@@ -123,5 +124,61 @@ describe('the businesses slice for the other front ends', () => {
     expect(state.visitedBusinesses.first()).toMatchObject({id: '5', name: 'Business 5'});
     const loaded = reduce([{type: 'STATE_LOADING_SUCCESS', payload: {state: [{id: '9'}]}}], state);
     expect(loaded.visitedBusinesses.toArray()).toEqual([{id: '9'}]);
+  });
+});
+
+describe('the businesses of page answers', () => {
+  const business = (id: string) => ({...businessResource(id), relationships: {}});
+  const group = (type: string, items: unknown[]) => ({id: `${type}-1`, type, attributes: {items}});
+  const page = (attributes: Record<string, unknown>) =>
+    succeed(fetchPage('explore'), {data: {id: 'p', type: 'page', attributes}});
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'an explore page: its own, and those in category and featured entries at any depth',
+      {
+        items: [
+          business('1'),
+          group('category', [business('2'), group('featured', [business('3')])]),
+          group('event', [business('9')]),
+          {id: '8', type: 'service'},
+        ],
+      },
+      ['1', '2', '3'],
+    ],
+    [
+      'a search page: only those of its "businesses" entry',
+      {
+        identifier: 'search',
+        items: [
+          business('5'),
+          {id: 'businesses', type: 'group', attributes: {items: [business('4')]}},
+        ],
+      },
+      ['4'],
+    ],
+    [
+      'a search page without a "businesses" entry',
+      {identifier: 'search', items: [business('5')]},
+      [],
+    ],
+    ['a page without items', {items: 'none'}, []],
+  ])('stores the businesses of %s', (_name, attributes, ids) => {
+    expect(
+      reduce([page(attributes)])
+        .data.keySeq()
+        .toArray(),
+    ).toEqual(ids);
+  });
+
+  it('stores them over the held ones of their ids, keeping the others, and selects none', () => {
+    const held = reduce([
+      succeed(fetchBusinesses(), {data: [businessResource('1'), businessResource('2')]}),
+    ]);
+    const state = reduce([page({items: [businessResource('1', {name: 'Renamed'})]})], held);
+    expect(state.data.keySeq().toArray()).toEqual(['1', '2']);
+    expect(state.data.get('1')?.name).toBe('Renamed');
+    expect(state.data.get('1')?.settings.language).toBe('de');
+    expect(state.selectedBusinessId).toBeNull();
   });
 });

@@ -4,7 +4,9 @@ import type {UnknownAction} from 'redux';
 import type {CompletedAction} from '~/app/api/types';
 import {includedFiller} from '../common/included';
 import {createSliceReducer} from '../common/slice';
-import {answerItems, idKey, removeRecords, replaceRecords} from '../common/storing';
+import {answerItems, idKey, mergeRecords, removeRecords, replaceRecords} from '../common/storing';
+import {FETCH_PAGE_SUCCESS} from '../pages/action-types';
+import {answerPages, pageBusinesses, pageItems, type PageItem} from '../pages/page-businesses';
 import {
   ADD_BUSINESS,
   CHANGE_BUSINESS,
@@ -50,6 +52,27 @@ function storeAndResetForm(family: 'adding' | 'updating') {
     storeAnswered(state, action).setIn([family, 'form'], new Business());
 }
 
+const SEARCH_PAGE = 'search';
+const SEARCH_BUSINESSES = 'businesses';
+
+/** The entries a page lists businesses in: a search page keeps them in its "businesses" item. */
+function businessEntries(page: PageItem): PageItem[] {
+  const items = pageItems(page.attributes?.items);
+  if (page.attributes?.identifier !== SEARCH_PAGE) {
+    return items;
+  }
+  const found = items.find(item => idKey(item.id) === SEARCH_BUSINESSES);
+  return pageItems(found?.attributes?.items);
+}
+
+const storePageBusinesses = (state: BusinessesState, action: UnknownAction) =>
+  mergeRecords(
+    state,
+    ['data'],
+    pageBusinesses(answerPages(action.payload).flatMap(businessEntries)),
+    Business,
+  );
+
 const listFetched = (state: BusinessesState) => state.set('isFirstTimeFetching', false);
 
 export const businessesReducer = createSliceReducer(BusinessesState, {
@@ -86,6 +109,7 @@ export const businessesReducer = createSliceReducer(BusinessesState, {
         ? replaceBusinesses(state, [business]).setIn(['adding', 'form'], new Business())
         : state;
     },
+    [FETCH_PAGE_SUCCESS]: storePageBusinesses,
     [VISIT_BUSINESS]: (state, action) =>
       state.update('visitedBusinesses', visited => visited.push(action.payload as VisitedBusiness)),
     [STATE_LOADING_SUCCESS]: (state, action) =>
