@@ -3,86 +3,38 @@ import type {Middleware, UnknownAction} from 'redux';
 import {fetchBookingDays} from '~/entities/booking-days/actions';
 import {FETCH_BOOKING_DAYS_SUCCESS} from '~/entities/booking-days/action-types';
 import {fetchBookingSlots} from '~/entities/booking-slots/actions';
-import type {Business} from '~/entities/businesses/record';
-import {moment, type Moment} from '../helpers/date-helpers';
-import {Query} from '../queries/record';
-import type {RootState} from '../reducer';
+import {moment} from '../helpers/date-helpers';
 import {setAppointmentTimeSelectedDate} from '../ui/pages/actions';
+import {
+  answeredRequest,
+  availabilityWindow,
+  firstAvailableDay,
+  type FollowUpStore,
+  member,
+  nextWindowDay,
+} from './availability';
 
-const DAY_FORMAT = 'YYYY-MM-DD';
-const BROWSER_DESKTOP = 'browserDesktop';
-
-function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as {readonly [name: string]: unknown})[key]
-    : undefined;
-}
-
-function parseDay(text: unknown): Moment | null {
-  if (typeof text !== 'string') {
-    return null;
-  }
-  // Parsed in the default zone of the app's dates: the business's.
-  const day = moment(text, DAY_FORMAT, true);
-  return day.isValid() ? day : null;
-}
-
-/** The first day of the answer, in its order, that can be booked and is not past. */
-function firstBookableDay(data: unknown, today: Moment): Moment | null {
-  if (!Array.isArray(data)) {
-    return null;
-  }
-  for (const resource of data) {
-    const attributes = member(resource, 'attributes') ?? resource;
-    if (member(attributes, 'isAvailable') !== true) {
-      continue;
-    }
-    const day = parseDay(member(attributes, 'date'));
-    if (day && !day.isBefore(today)) {
-      return day;
-    }
-  }
-  return null;
-}
-
-/** The query moved to the week from `day` (to the end of its month on the desktop browser). */
-export function availabilityWindow(query: Query, day: Moment, platform?: string): Query {
-  const to = platform === BROWSER_DESKTOP ? day.clone().endOf('month') : day.clone().add(1, 'week');
-  return query
-    .setIn(['filter', 'from'], day.format(DAY_FORMAT))
-    .setIn(['filter', 'to'], to.format(DAY_FORMAT));
-}
-
-function followUp(
-  {dispatch, getState}: {dispatch: (action: UnknownAction) => unknown; getState: () => RootState},
-  action: UnknownAction,
-) {
+function followUp({dispatch, getState}: FollowUpStore, action: UnknownAction) {
   const state = getState();
   if (state.ui.selectAppointmentTimePage.selectedDate !== null) {
     return;
   }
-  const payload = action.payload;
-  const businessId = member(payload, 'businessId');
-  if (typeof businessId !== 'string') {
+  const request = answeredRequest(action);
+  if (!request) {
     return;
   }
-  const held = member(payload, 'query');
-  const query = held instanceof Query ? held : new Query();
+  const {businessId, query} = request;
   const platform = state.device.platform;
   const today = moment().startOf('day');
-  const chosen = firstBookableDay(member(payload, 'data'), today);
+  const chosen = firstAvailableDay(member(action.payload, 'data'), today);
   if (chosen) {
     dispatch(setAppointmentTimeSelectedDate(chosen));
-    dispatch(fetchBookingSlots(businessId, availabilityWindow(query, chosen, platform)) as never);
+    dispatch(fetchBookingSlots(businessId, availabilityWindow(query, chosen, platform)));
     return;
   }
-  const business = state.businesses.data.get(businessId) as Business | undefined;
-  const lastDay = parseDay(query.getParsedFilter('to').value);
-  const nextDay = lastDay?.add(1, 'day').startOf('day');
-  // Without a known window or range the search cannot move on: it settles on today.
-  const rangeEnd = business?.getBookingDateRange().to;
-  if (nextDay && rangeEnd && nextDay.isSameOrBefore(rangeEnd)) {
-    dispatch(fetchBookingDays(businessId, availabilityWindow(query, nextDay, platform)) as never);
+  const nextDay = nextWindowDay(state, businessId, query);
+  if (nextDay) {
+    dispatch(fetchBookingDays(businessId, availabilityWindow(query, nextDay, platform)));
     return;
   }
   dispatch(setAppointmentTimeSelectedDate(today));
@@ -95,7 +47,7 @@ function followUp(
  */
 export const bookingDaysMiddleware: Middleware = store => next => action => {
   if ((action as UnknownAction).type === FETCH_BOOKING_DAYS_SUCCESS) {
-    followUp(store as unknown as Parameters<typeof followUp>[0], action as UnknownAction);
+    followUp(store as unknown as FollowUpStore, action as UnknownAction);
   }
   return next(action);
 };

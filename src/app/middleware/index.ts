@@ -12,6 +12,7 @@ import {apiDefaultsMiddleware} from './api-defaults';
 import {bookingDaysMiddleware} from './booking-days';
 import {crashReportMiddleware} from './crash-report';
 import {depsThunkMiddleware} from './deps-thunk';
+import {eventDaysMiddleware} from './event-days';
 import {offlineMiddleware} from './offline';
 import {snackbarMiddleware} from './snackbar';
 import {storageMiddleware} from './storage';
@@ -31,6 +32,8 @@ interface ChainStep {
 
 const always = () => true;
 const isNativeBuild = () => getConfig('IS_NATIVE_BUILD') === true;
+const isNativeClientBuild = () =>
+  isNativeBuild() && getConfig('IS_NATIVE_CLIENT_APPLICATION') === true;
 
 /** The chain in its order; a step whose condition is false is left out. */
 const CHAIN: readonly ChainStep[] = [
@@ -41,7 +44,8 @@ const CHAIN: readonly ChainStep[] = [
   },
   {name: 'tokenRefresh', installed: always, create: () => tokenRefreshMiddleware},
   {name: 'storage', installed: always, create: ({storage}) => storageMiddleware(storage)},
-  // The consumer app's event-days follow-up would come here; this app has none.
+  // The consumer app's own step: never in this app, whose build is no consumer one.
+  {name: 'eventDays', installed: isNativeClientBuild, create: () => eventDaysMiddleware},
   {name: 'bookingDays', installed: isNativeBuild, create: () => bookingDaysMiddleware},
   {name: 'apiDefaults', installed: always, create: () => apiDefaultsMiddleware},
   {name: 'api', installed: always, create: ({fetch}) => apiMiddleware(fetch)},
