@@ -20,7 +20,7 @@ async function boxOf(locator: Locator) {
 /** Every shadow the page draws, as the browser resolved it. */
 const drawnShadows = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('*')]
+    Array.from(document.querySelectorAll('*'))
       .map(element => getComputedStyle(element).boxShadow)
       .filter(shadow => shadow && shadow !== 'none'),
   );

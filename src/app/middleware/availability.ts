@@ -30,14 +30,34 @@ function parseDay(text: unknown): Moment | null {
   return day.isValid() ? day : null;
 }
 
-/** The answer's business and the query it asked with (an empty one when it carries none). */
-export function answeredRequest(action: UnknownAction): {businessId: string; query: Query} | null {
+export interface FollowUpStart {
+  businessId: string;
+  /** The query the answer was asked with (an empty one when it carries none). */
+  query: Query;
+  platform: string | undefined;
+  today: Moment;
+}
+
+/**
+ * What the follow-up of an answer starts from; none while its page already has a day chosen,
+ * or for an answer that names no business.
+ */
+export function followUpStart(
+  state: RootState,
+  action: UnknownAction,
+  dayChosen: boolean,
+): FollowUpStart | null {
   const businessId = member(action.payload, 'businessId');
-  if (typeof businessId !== 'string') {
+  if (dayChosen || typeof businessId !== 'string') {
     return null;
   }
   const held = member(action.payload, 'query');
-  return {businessId, query: held instanceof Query ? held : new Query()};
+  return {
+    businessId,
+    query: held instanceof Query ? held : new Query(),
+    platform: state.device.platform,
+    today: moment().startOf('day'),
+  };
 }
 
 /** The first day of the answer, in its order, that is available and is not past. */

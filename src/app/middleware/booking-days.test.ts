@@ -2,7 +2,13 @@ import type {UnknownAction} from 'redux';
 
 import {FETCH_BOOKING_DAYS} from '~/entities/booking-days/action-types';
 import {FETCH_BOOKING_SLOTS} from '~/entities/booking-slots/action-types';
-import {Business} from '~/entities/businesses/record';
+import {
+  availabilityDay,
+  DAY,
+  NOW,
+  stateWithBusiness,
+  windowRequest,
+} from '~/test-utils/availability-answers';
 import {createRecordingStore} from '~/test-utils/chain-store';
 import {installFakeFetch} from '~/test-utils/fake-fetch';
 import {moment} from '../helpers/date-helpers';
@@ -12,25 +18,9 @@ import {SET_APPOINTMENT_TIME_SELECTED_DATE} from '../ui/pages/action-types';
 import {setAppointmentTimeSelectedDate} from '../ui/pages/actions';
 import {bookingDaysMiddleware} from './booking-days';
 
-// Wednesday 4 March 2026, mid-morning.
-const NOW = new Date('2026-03-04T10:00:00Z');
-const DAY = 24 * 3600;
-
-function stateWith({horizon = 30 * DAY, platform = 'ios'} = {}): RootState {
-  const state = rootReducer(undefined, {type: '@@INIT'});
-  const business = new Business({id: 'b1', settings: {reservationsLaterThan: horizon}});
-  return {
-    ...state,
-    device: state.device.set('platform', platform),
-    businesses: state.businesses.setIn(['data', 'b1'], business),
-  };
-}
-
-const day = (date: string, isAvailable: boolean) => ({
-  type: 'bookingDay',
-  id: date,
-  attributes: {date, isAvailable},
-});
+const stateWith = stateWithBusiness;
+const day = (date: string, isAvailable: boolean) =>
+  availabilityDay('bookingDay', date, isAvailable);
 
 const baseQuery = Query.fromJS({
   filter: {from: '2026-03-02', to: '2026-03-08', service: 's1'},
@@ -61,19 +51,7 @@ function run(action: UnknownAction, state: RootState = stateWith()) {
   return {dispatched, order, next, result};
 }
 
-/** The request a dispatched API action makes: its type and the window of its query. */
-function request(action: UnknownAction | undefined) {
-  const api = (action as {api?: {data?: {query?: Query}; endpoint?: string}} | undefined)?.api;
-  const query = api?.data?.query;
-  return {
-    type: action?.type,
-    endpoint: api?.endpoint?.split('?')[0],
-    from: query?.filter.get('from'),
-    to: query?.filter.get('to'),
-    service: query?.filter.get('service'),
-    include: query?.include,
-  };
-}
+const request = windowRequest;
 
 const selectedDay = (action: UnknownAction | undefined) =>
   (action?.payload as {date: moment.Moment}).date.format('YYYY-MM-DD');

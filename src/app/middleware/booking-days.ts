@@ -3,12 +3,11 @@ import type {Middleware, UnknownAction} from 'redux';
 import {fetchBookingDays} from '~/entities/booking-days/actions';
 import {FETCH_BOOKING_DAYS_SUCCESS} from '~/entities/booking-days/action-types';
 import {fetchBookingSlots} from '~/entities/booking-slots/actions';
-import {moment} from '../helpers/date-helpers';
 import {setAppointmentTimeSelectedDate} from '../ui/pages/actions';
 import {
-  answeredRequest,
   availabilityWindow,
   firstAvailableDay,
+  followUpStart,
   type FollowUpStore,
   member,
   nextWindowDay,
@@ -16,16 +15,15 @@ import {
 
 function followUp({dispatch, getState}: FollowUpStore, action: UnknownAction) {
   const state = getState();
-  if (state.ui.selectAppointmentTimePage.selectedDate !== null) {
+  const start = followUpStart(
+    state,
+    action,
+    state.ui.selectAppointmentTimePage.selectedDate !== null,
+  );
+  if (!start) {
     return;
   }
-  const request = answeredRequest(action);
-  if (!request) {
-    return;
-  }
-  const {businessId, query} = request;
-  const platform = state.device.platform;
-  const today = moment().startOf('day');
+  const {businessId, query, platform, today} = start;
   const chosen = firstAvailableDay(member(action.payload, 'data'), today);
   if (chosen) {
     dispatch(setAppointmentTimeSelectedDate(chosen));

@@ -3,9 +3,15 @@ import type {UnknownAction} from 'redux';
 import {SET_SELECT_EVENT_SELECTED_DATE} from '~/app/agenda/action-types';
 import {setSelectEventSelectedDate} from '~/app/agenda/actions';
 import {writeConfig, getConfig, type BuildConfig} from '~/app/build-config';
-import {Business} from '~/entities/businesses/record';
 import {FETCH_EVENT_DAYS} from '~/entities/event-days/action-types';
 import {FETCH_AGENDA_EVENTS} from '~/entities/events/action-types';
+import {
+  availabilityDay,
+  DAY,
+  NOW,
+  stateWithBusiness,
+  windowRequest,
+} from '~/test-utils/availability-answers';
 import {TEST_CRASH_REPORT, TEST_SERVER} from '~/test-utils/chain-store';
 import {moment} from '../helpers/date-helpers';
 import {Query} from '../queries/record';
@@ -14,21 +20,8 @@ import {bookingDaysMiddleware} from './booking-days';
 import {eventDaysMiddleware} from './event-days';
 import {createMiddlewares} from '.';
 
-// Wednesday 4 March 2026, mid-morning.
-const NOW = new Date('2026-03-04T10:00:00Z');
-const DAY = 24 * 3600;
-
-function stateWith({horizon = 30 * DAY} = {}): RootState {
-  const state = rootReducer(undefined, {type: '@@INIT'});
-  const business = new Business({id: 'b1', settings: {reservationsLaterThan: horizon}});
-  return {...state, businesses: state.businesses.setIn(['data', 'b1'], business)};
-}
-
-const day = (date: string, isAvailable: boolean) => ({
-  type: 'eventDay',
-  id: date,
-  attributes: {date, isAvailable},
-});
+const stateWith = stateWithBusiness;
+const day = (date: string, isAvailable: boolean) => availabilityDay('eventDay', date, isAvailable);
 
 /** A group event of the answer, with the places its bookings take. */
 const event = (id: string, start: string, capacity = 10, confirmedBookingCount = 0) => ({
@@ -86,18 +79,7 @@ async function run(
   return {dispatched, order, next};
 }
 
-/** The request a dispatched API action makes: its type and the window of its query. */
-function request(action: UnknownAction | undefined) {
-  const api = (action as {api?: {data?: {query?: Query}; endpoint?: string}} | undefined)?.api;
-  const query = api?.data?.query;
-  return {
-    type: action?.type,
-    endpoint: api?.endpoint?.split('?')[0],
-    from: query?.filter.get('from'),
-    to: query?.filter.get('to'),
-    service: query?.filter.get('service'),
-  };
-}
+const request = windowRequest;
 
 const selections = (dispatched: UnknownAction[]) =>
   dispatched
@@ -132,6 +114,7 @@ describe('eventDaysMiddleware with an available day', () => {
       from: '2026-03-05',
       to: '2026-03-12',
       service: 's1',
+      include: null,
     });
     expect(order.slice(0, 2)).toEqual([FETCH_AGENDA_EVENTS, `next:${FETCH_EVENT_DAYS}_SUCCESS`]);
     expect(selections(dispatched)).toEqual(['2026-03-07']);
@@ -160,6 +143,7 @@ describe('eventDaysMiddleware with an available day', () => {
       from: '2026-03-09',
       to: '2026-03-16',
       service: 's1',
+      include: null,
     });
   });
 

@@ -11,9 +11,9 @@ import {moment, type Moment} from '../helpers/date-helpers';
 import type {Query} from '../queries/record';
 import type {RootState} from '../reducer';
 import {
-  answeredRequest,
   availabilityWindow,
   firstAvailableDay,
+  followUpStart,
   type FollowUpStore,
   member,
   nextWindowDay,
@@ -39,16 +39,11 @@ function firstOpenEventDay(completion: CompletedAction, now: Moment): Moment | n
 
 async function followUp({dispatch, getState}: FollowUpStore, action: UnknownAction) {
   const state = getState();
-  if (hasSelectedDate(state)) {
+  const start = followUpStart(state, action, hasSelectedDate(state));
+  if (!start) {
     return;
   }
-  const request = answeredRequest(action);
-  if (!request) {
-    return;
-  }
-  const {businessId, query} = request;
-  const platform = state.device.platform;
-  const today = moment().startOf('day');
+  const {businessId, query, platform, today} = start;
   const select = (day: Moment) => {
     // A day chosen while the events were on their way stays chosen.
     if (!hasSelectedDate(getState())) {
