@@ -22,14 +22,12 @@ function NoBusinessPageView({actions}: Props) {
     actions.resetStore();
   }, [actions]);
   const title = intl.formatMessage({id: 'no-business'});
+  const logoutLink = (
+    <ToolbarLink text={intl.formatMessage({id: 'menu-logout'})} onPress={logout} />
+  );
   return (
     <PageContainer testID="no-business-page">
-      <Toolbar
-        centerElement={title}
-        rightElement={
-          <ToolbarLink text={intl.formatMessage({id: 'menu-logout'})} onPress={logout} />
-        }
-      />
+      <Toolbar centerElement={title} rightElement={logoutLink} />
       <Animation
         name="calendar"
         title={title}
