@@ -12,7 +12,8 @@ import {
   stateWithBusiness,
   windowRequest,
 } from '~/test-utils/availability-answers';
-import {TEST_CRASH_REPORT, TEST_SERVER} from '~/test-utils/chain-store';
+import {createRecordingStore, TEST_CRASH_REPORT, TEST_SERVER} from '~/test-utils/chain-store';
+import {installFakeFetch} from '~/test-utils/fake-fetch';
 import {moment} from '../helpers/date-helpers';
 import {Query} from '../queries/record';
 import {rootReducer, type RootState} from '../reducer';
@@ -220,6 +221,21 @@ describe('the event-days step in the chain', () => {
     IS_NATIVE_CLIENT_APPLICATION: getConfig('IS_NATIVE_CLIENT_APPLICATION'),
   };
   afterEach(() => writeConfig(saved as BuildConfig));
+
+  it("of a consumer phone build follows the events' answer to the day it selects", async () => {
+    writeConfig({IS_NATIVE_CLIENT_APPLICATION: true} as BuildConfig);
+    const fake = installFakeFetch({
+      status: 200,
+      json: {data: [event('open', '2026-03-06T10:00:00Z')]},
+    });
+    const {dispatch, store} = createRecordingStore({initialState: stateWith()});
+    dispatch(answer([day('2026-03-05', true)]) as never);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(String(fake.requests[0]?.address)).toContain('/v2/businesses/b1/events?');
+    expect(store.getState().ui.selectEventPage.selectedDate?.format('YYYY-MM-DD')).toBe(
+      '2026-03-06',
+    );
+  });
 
   const chain = () => createMiddlewares({serverUrl: TEST_SERVER, crashReport: TEST_CRASH_REPORT});
 
