@@ -37,6 +37,12 @@ interface LanguageFigures extends ExpectedFigures {
   ownTextsWithout?: Readonly<{app?: readonly string[]; other?: readonly string[]}>;
   /** Tokens that each text of the other front ends holds as often as its English text. */
   markupAsEnglish?: readonly string[];
+  /** Regular expressions, each with how many texts match it among the ids the app looks up and the others. */
+  matching?: Readonly<Record<string, Readonly<{app: number; other: number}>>>;
+  /** How often a text holds a token: id, then token and count. */
+  occurrences?: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  /** Every select gives all its branches one text. */
+  selectsOfOneText?: boolean;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -71,6 +77,10 @@ function occurrences(text: string, token: string): number {
 
 function otherBranchOf(text: string | undefined): string | undefined {
   return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
+}
+
+function branchTextsOf(text: string): string[] {
+  return (text.match(/ \{[^{}]*\}/g) ?? []).map(branch => branch.slice(2, -1));
 }
 
 /** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
@@ -162,6 +172,30 @@ function checkLanguageFigures(
         problems.push(`${id}: holds ${JSON.stringify(token)} otherwise than English`);
       }
     }
+    if (figures.selectsOfOneText && shapeOf(text)?.kind === 'select') {
+      if (new Set(branchTextsOf(text)).size !== 1) {
+        problems.push(`${id}: select branches of more than one text`);
+      }
+    }
+  }
+  for (const [pattern, expected] of Object.entries(figures.matching ?? {})) {
+    const matches = new RegExp(pattern, 'u');
+    const count = (inApp: boolean) =>
+      present.filter(id => lookedUp.has(id) === inApp && matches.test(catalogue[id]!)).length;
+    const found = {app: count(true), other: count(false)};
+    if (found.app !== expected.app || found.other !== expected.other) {
+      problems.push(
+        `${pattern}: matched by ${found.app} texts of the app and ${found.other} others`,
+      );
+    }
+  }
+  for (const [id, tokens] of Object.entries(figures.occurrences ?? {})) {
+    for (const [token, count] of Object.entries(tokens)) {
+      const found = occurrences(catalogue[id] ?? '', token);
+      if (found !== count) {
+        problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
+      }
+    }
   }
   return problems;
 }
@@ -230,7 +264,7 @@ describe('the English texts', () => {
     ids.filter(id =>
       typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
     );
-  const branchTexts = (id: string) => english[id]!.match(/ \{[^{}]*\}/g)!.map(t => t.slice(2, -1));
+  const branchTexts = (id: string) => branchTextsOf(english[id]!);
 
   it('give every select the same text in all its branches but the customer words', () => {
     const kinds: Record<string, string> = englishFigures.ids;
@@ -608,13 +642,14 @@ describe('checkLanguageFigures', () => {
     ownTextsWithout: {app: ["'"], other: ['"']},
     markupAsEnglish: ['<br>'],
   };
-  const check = (changed: Catalogue) => checkLanguageFigures(changed, figures, reference, lookedUp);
+  const check = (changed: Catalogue, more: Partial<LanguageFigures> = {}) =>
+    checkLanguageFigures(changed, {...figures, ...more}, reference, lookedUp);
 
   it('accepts a catalogue that matches', () => {
     expect(check(catalogue)).toEqual([]);
   });
 
-  it.each<[string, Catalogue, string[]]>([
+  it.each<[string, Catalogue, string[], Partial<LanguageFigures>?]>([
     [
       'a lacking id that is present',
       {...catalogue, places: reference.places!},
@@ -682,7 +717,50 @@ describe('checkLanguageFigures', () => {
         'booking-note: holds "<br>" otherwise than English',
       ],
     ],
-  ])('reports %s', (_case, changed, problems) => {
-    expect(check(changed)).toEqual(problems);
+    [
+      'a pattern matched where it is not due',
+      {...catalogue, 'basic-back': 'Zu<br>rück'},
+      [
+        'basic-back: text "Zu<br>rück", not "Zurück"',
+        '<br>: matched by 1 texts of the app and 1 others',
+      ],
+      {matching: {'<br>': {app: 0, other: 1}}},
+    ],
+    [
+      'a token held once too often',
+      {...catalogue, 'status-title': '{statusCode} Falsche Falsche Anfrage'},
+      ['status-title: holds "Falsche" 2 times, not 1'],
+      {occurrences: {'status-title': {Falsche: 1}}},
+    ],
+    [
+      'a select that words a branch of its own',
+      {...catalogue, 'basic-add': '{category, select, other {Kunden} tutor {Schüler}}'},
+      [
+        'kinds: 4 of kind text, not 5',
+        'basic-add: text is not the English one',
+        'English texts: 0 of the app and 0 others',
+        'basic-add: arguments category, not none',
+        'basic-add: select branches of more than one text',
+      ],
+      {selectsOfOneText: true},
+    ],
+  ])('reports %s', (_case, changed, problems, ...more) => {
+    // A rest parameter: jest would take a fourth named one for a done callback.
+    expect(check(changed, more[0])).toEqual(problems);
+  });
+
+  it('accepts patterns, tokens and selects where the catalogue keeps them', () => {
+    const withSelect = {
+      ...catalogue,
+      'basic-clients': '{category, select, other {Clients} tutor {Clients}}',
+    };
+    const more: Partial<LanguageFigures> = {
+      otherBranchIds: [],
+      kindCounts: {text: 4, select: 1},
+      matching: {'<br>': {app: 0, other: 1}, '^Zur': {app: 1, other: 0}},
+      occurrences: {'status-title': {Falsche: 1, '{statusCode}': 1}},
+      selectsOfOneText: true,
+    };
+    expect(check(withSelect, more)).toEqual([]);
   });
 });

@@ -110,7 +110,7 @@ describe('the catalogues, read on first use', () => {
   it('gives the provider English and the chosen language only', () => {
     const {loaded, intl, locales} = loadApp();
     const texts = intl.getIntlMessages(locales.messages, 'cs');
-    expect(texts.retry).toBe('Retry');
+    expect(texts.retry).toBe('Zkusit znovu');
     expect([...loaded].sort()).toEqual(['cs', 'en']);
   });
 
