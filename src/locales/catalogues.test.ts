@@ -1,3 +1,5 @@
+import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
+
 import {
   checkCatalogue,
   checkExpectedFigures,
@@ -37,6 +39,13 @@ interface LanguageFigures extends ExpectedFigures {
   ownTextsWithout?: Readonly<{app?: readonly string[]; other?: readonly string[]}>;
   /** Tokens that each text of the other front ends holds as often as its English text. */
   markupAsEnglish?: readonly string[];
+  /** Characters that only these ids hold, each of them at least once. */
+  charactersOnlyIn?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Selects that word these groups of branches apart, one text for each group; every other select
+   * gives one text on all its branches.
+   */
+  selectGroups?: Readonly<{ids: readonly string[]; groups: readonly (readonly string[])[]}>;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -71,6 +80,67 @@ function occurrences(text: string, token: string): number {
 
 function otherBranchOf(text: string | undefined): string | undefined {
   return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
+}
+
+/** The text of each branch of a select, placeholders written back in braces. */
+function selectBranchTexts(text: string): Map<string, string> | undefined {
+  const [first] = parse(text, {ignoreTag: true});
+  if (first?.type !== TYPE.select) {
+    return undefined;
+  }
+  const texts = new Map<string, string>();
+  for (const [branch, {value}] of Object.entries(first.options)) {
+    const parts = value.map(element =>
+      element.type === TYPE.argument
+        ? `{${element.value}}`
+        : element.type === TYPE.literal
+        ? element.value
+        : '',
+    );
+    texts.set(branch, parts.join(''));
+  }
+  return texts;
+}
+
+/** Selects that word their groups apart where the figures say so, and one text everywhere else. */
+function checkSelectGroups(
+  catalogue: Catalogue,
+  selectGroups: NonNullable<LanguageFigures['selectGroups']>,
+): string[] {
+  const problems: string[] = [];
+  for (const id of selectGroups.ids) {
+    if (shapeOf(catalogue[id])?.kind !== 'select') {
+      problems.push(`${id}: not a select`);
+    }
+  }
+  for (const [id, text] of Object.entries(catalogue)) {
+    const branches = shapeOf(text)?.kind === 'select' ? selectBranchTexts(text) : undefined;
+    if (!branches) {
+      continue;
+    }
+    if (!selectGroups.ids.includes(id)) {
+      if (new Set(branches.values()).size > 1) {
+        problems.push(`${id}: not one text on every branch`);
+      }
+      continue;
+    }
+    const groupTexts: string[] = [];
+    for (const group of selectGroups.groups) {
+      const texts = new Set(group.filter(b => branches.has(b)).map(b => branches.get(b)!));
+      if (texts.size !== 1) {
+        problems.push(`${id}: ${texts.size} texts in the group of ${group[0]}`);
+      }
+      groupTexts.push(...texts);
+    }
+    if (new Set(groupTexts).size !== groupTexts.length) {
+      problems.push(`${id}: groups share a text`);
+    }
+    const grouped = selectGroups.groups.flat();
+    for (const branch of [...branches.keys()].filter(b => !grouped.includes(b))) {
+      problems.push(`${id}: the branch ${branch} is in no group`);
+    }
+  }
+  return problems;
 }
 
 /** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
@@ -162,6 +232,16 @@ function checkLanguageFigures(
         problems.push(`${id}: holds ${JSON.stringify(token)} otherwise than English`);
       }
     }
+    for (const [character, ids] of Object.entries(figures.charactersOnlyIn ?? {})) {
+      if (text.includes(character) !== ids.includes(id)) {
+        problems.push(
+          `${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${JSON.stringify(character)}`,
+        );
+      }
+    }
+  }
+  if (figures.selectGroups) {
+    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
   }
   return problems;
 }
@@ -573,6 +653,18 @@ describe('checkExpectedFigures', () => {
       'popover-appointment-client: missing',
     ]);
   });
+
+  it('holds a select to its own branches where the figures give them', () => {
+    const own = {...figures, selectBranchesOf: {'popover-appointment-client': ['other']}};
+    expect(checkExpectedFigures(catalogue, own)).toEqual([
+      'popover-appointment-client: select branches other, tutor',
+    ]);
+    const narrowed: Catalogue = {
+      ...catalogue,
+      'popover-appointment-client': '{category, select, other {Client}}',
+    };
+    expect(checkExpectedFigures(narrowed, own)).toEqual([]);
+  });
 });
 
 describe('checkLanguageFigures', () => {
@@ -681,6 +773,95 @@ describe('checkLanguageFigures', () => {
         'booking-note: holds "\\""',
         'booking-note: holds "<br>" otherwise than English',
       ],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
+  });
+});
+
+describe('checkLanguageFigures on select groups and characters kept to some ids', () => {
+  const select = (texts: Record<string, string>) =>
+    `{category, select, ${Object.entries(texts)
+      .map(([branch, text]) => `${branch} {${text}}`)
+      .join(' ')}}`;
+  const catalogue: Catalogue = {
+    'basic-clients': select({other: 'Klienten', dentist: 'Klienten', tutor: 'Klienten'}),
+    'page-clients-edit-title': select({
+      other: 'Klient bearbeiten',
+      hairdresser: 'Kunden bearbeiten',
+      massage: 'Kunden bearbeiten',
+      dentist: 'Patienten bearbeiten',
+      tutor: 'Schüler bearbeiten',
+    }),
+    reservations: '{count, plural, one {# neuer\u00A0Termin} other {# neue\u00A0Termine} }',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    charactersOnlyIn: {'\u00A0': ['reservations']},
+    selectGroups: {
+      ids: ['page-clients-edit-title'],
+      groups: [['other'], ['hairdresser', 'massage'], ['dentist'], ['tutor']],
+    },
+  };
+  const check = (changed: Catalogue) =>
+    checkLanguageFigures(changed, figures, changed, new Set<string>());
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a group worded two ways',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'massage {Kunden',
+          'massage {Kundin',
+        ),
+      },
+      ['page-clients-edit-title: 2 texts in the group of hairdresser'],
+    ],
+    [
+      'two groups worded alike',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'tutor {Schüler',
+          'tutor {Patienten',
+        ),
+      },
+      ['page-clients-edit-title: groups share a text'],
+    ],
+    [
+      'a branch outside the groups',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          '}}',
+          '} vet {Patienten bearbeiten}}',
+        ),
+      },
+      ['page-clients-edit-title: the branch vet is in no group'],
+    ],
+    [
+      'a grouped select made plain',
+      {...catalogue, 'page-clients-edit-title': 'Klient bearbeiten'},
+      ['page-clients-edit-title: not a select'],
+    ],
+    [
+      'another select worded by group',
+      {...catalogue, 'basic-clients': select({other: 'Klienten', dentist: 'Patienten'})},
+      ['basic-clients: not one text on every branch'],
+    ],
+    [
+      'the character moved to another id',
+      {
+        ...catalogue,
+        'basic-clients': select({other: 'Alle\u00A0Klienten'}),
+        reservations: '{count, plural, one {# neuer Termin} other {# neue Termine} }',
+      },
+      ['basic-clients: holds "\u00A0"', 'reservations: lacks "\u00A0"'],
     ],
   ])('reports %s', (_case, changed, problems) => {
     expect(check(changed)).toEqual(problems);
