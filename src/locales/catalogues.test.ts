@@ -74,6 +74,14 @@ function shapeOf(text: string | undefined) {
   }
 }
 
+/** A character quoted so that blanks other than the plain one show as escapes in a report. */
+function visible(character: string): string {
+  return JSON.stringify(character).replace(
+    /[^\S ]/gu,
+    blank => `\\u${blank.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
 function occurrences(text: string, token: string): number {
   return text.split(token).length - 1;
 }
@@ -234,9 +242,7 @@ function checkLanguageFigures(
     }
     for (const [character, ids] of Object.entries(figures.charactersOnlyIn ?? {})) {
       if (text.includes(character) !== ids.includes(id)) {
-        problems.push(
-          `${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${JSON.stringify(character)}`,
-        );
+        problems.push(`${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${visible(character)}`);
       }
     }
   }
@@ -861,7 +867,7 @@ describe('checkLanguageFigures on select groups and characters kept to some ids'
         'basic-clients': select({other: 'Alle\u00A0Klienten'}),
         reservations: '{count, plural, one {# neuer Termin} other {# neue Termine} }',
       },
-      ['basic-clients: holds "\u00A0"', 'reservations: lacks "\u00A0"'],
+      ['basic-clients: holds "\\u00A0"', 'reservations: lacks "\\u00A0"'],
     ],
   ])('reports %s', (_case, changed, problems) => {
     expect(check(changed)).toEqual(problems);
