@@ -1,3 +1,5 @@
+import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
+
 import {
   checkCatalogue,
   checkExpectedFigures,
@@ -43,6 +45,13 @@ interface LanguageFigures extends ExpectedFigures {
   occurrences?: Readonly<Record<string, Readonly<Record<string, number>>>>;
   /** Every select gives all its branches one text. */
   selectsOfOneText?: boolean;
+  /** Characters that only these ids hold, each of them at least once. */
+  charactersOnlyIn?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Selects that word these groups of branches apart, one text for each group; every other select
+   * gives one text on all its branches.
+   */
+  selectGroups?: Readonly<{ids: readonly string[]; groups: readonly (readonly string[])[]}>;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -71,6 +80,14 @@ function shapeOf(text: string | undefined) {
   }
 }
 
+/** A character quoted so that blanks other than the plain one show as escapes in a report. */
+function visible(character: string): string {
+  return JSON.stringify(character).replace(
+    /[^\S ]/gu,
+    blank => `\\u${blank.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
 function occurrences(text: string, token: string): number {
   return text.split(token).length - 1;
 }
@@ -79,8 +96,65 @@ function otherBranchOf(text: string | undefined): string | undefined {
   return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
 }
 
-function branchTextsOf(text: string): string[] {
-  return (text.match(/ \{[^{}]*\}/g) ?? []).map(branch => branch.slice(2, -1));
+/** The text of each branch of a select, placeholders written back in braces. */
+function selectBranchTexts(text: string): Map<string, string> | undefined {
+  const [first] = parse(text, {ignoreTag: true});
+  if (first?.type !== TYPE.select) {
+    return undefined;
+  }
+  const texts = new Map<string, string>();
+  for (const [branch, {value}] of Object.entries(first.options)) {
+    const parts = value.map(element =>
+      element.type === TYPE.argument
+        ? `{${element.value}}`
+        : element.type === TYPE.literal
+        ? element.value
+        : '',
+    );
+    texts.set(branch, parts.join(''));
+  }
+  return texts;
+}
+
+/** Selects that word their groups apart where the figures say so, and one text everywhere else. */
+function checkSelectGroups(
+  catalogue: Catalogue,
+  selectGroups: NonNullable<LanguageFigures['selectGroups']>,
+): string[] {
+  const problems: string[] = [];
+  for (const id of selectGroups.ids) {
+    if (shapeOf(catalogue[id])?.kind !== 'select') {
+      problems.push(`${id}: not a select`);
+    }
+  }
+  for (const [id, text] of Object.entries(catalogue)) {
+    const branches = shapeOf(text)?.kind === 'select' ? selectBranchTexts(text) : undefined;
+    if (!branches) {
+      continue;
+    }
+    if (!selectGroups.ids.includes(id)) {
+      if (new Set(branches.values()).size > 1) {
+        problems.push(`${id}: not one text on every branch`);
+      }
+      continue;
+    }
+    const groupTexts: string[] = [];
+    for (const group of selectGroups.groups) {
+      const texts = new Set(group.filter(b => branches.has(b)).map(b => branches.get(b)!));
+      if (texts.size !== 1) {
+        problems.push(`${id}: ${texts.size} texts in the group of ${group[0]}`);
+      }
+      groupTexts.push(...texts);
+    }
+    if (new Set(groupTexts).size !== groupTexts.length) {
+      problems.push(`${id}: groups share a text`);
+    }
+    const grouped = selectGroups.groups.flat();
+    for (const branch of [...branches.keys()].filter(b => !grouped.includes(b))) {
+      problems.push(`${id}: the branch ${branch} is in no group`);
+    }
+  }
+  return problems;
 }
 
 /** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
@@ -173,10 +247,18 @@ function checkLanguageFigures(
       }
     }
     if (figures.selectsOfOneText && shapeOf(text)?.kind === 'select') {
-      if (new Set(branchTextsOf(text)).size !== 1) {
+      if (new Set(selectBranchTexts(text)?.values()).size !== 1) {
         problems.push(`${id}: select branches of more than one text`);
       }
     }
+    for (const [character, ids] of Object.entries(figures.charactersOnlyIn ?? {})) {
+      if (text.includes(character) !== ids.includes(id)) {
+        problems.push(`${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${visible(character)}`);
+      }
+    }
+  }
+  if (figures.selectGroups) {
+    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
   }
   for (const [pattern, expected] of Object.entries(figures.matching ?? {})) {
     const matches = new RegExp(pattern, 'u');
@@ -264,7 +346,7 @@ describe('the English texts', () => {
     ids.filter(id =>
       typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
     );
-  const branchTexts = (id: string) => branchTextsOf(english[id]!);
+  const branchTexts = (id: string) => [...selectBranchTexts(english[id]!)!.values()];
 
   it('give every select the same text in all its branches but the customer words', () => {
     const kinds: Record<string, string> = englishFigures.ids;
@@ -607,6 +689,18 @@ describe('checkExpectedFigures', () => {
       'popover-appointment-client: missing',
     ]);
   });
+
+  it('holds a select to its own branches where the figures give them', () => {
+    const own = {...figures, selectBranchesOf: {'popover-appointment-client': ['other']}};
+    expect(checkExpectedFigures(catalogue, own)).toEqual([
+      'popover-appointment-client: select branches other, tutor',
+    ]);
+    const narrowed: Catalogue = {
+      ...catalogue,
+      'popover-appointment-client': '{category, select, other {Client}}',
+    };
+    expect(checkExpectedFigures(narrowed, own)).toEqual([]);
+  });
 });
 
 describe('checkLanguageFigures', () => {
@@ -762,5 +856,94 @@ describe('checkLanguageFigures', () => {
       selectsOfOneText: true,
     };
     expect(check(withSelect, more)).toEqual([]);
+  });
+});
+
+describe('checkLanguageFigures on select groups and characters kept to some ids', () => {
+  const select = (texts: Record<string, string>) =>
+    `{category, select, ${Object.entries(texts)
+      .map(([branch, text]) => `${branch} {${text}}`)
+      .join(' ')}}`;
+  const catalogue: Catalogue = {
+    'basic-clients': select({other: 'Klienten', dentist: 'Klienten', tutor: 'Klienten'}),
+    'page-clients-edit-title': select({
+      other: 'Klient bearbeiten',
+      hairdresser: 'Kunden bearbeiten',
+      massage: 'Kunden bearbeiten',
+      dentist: 'Patienten bearbeiten',
+      tutor: 'Schüler bearbeiten',
+    }),
+    reservations: '{count, plural, one {# neuer\u00A0Termin} other {# neue\u00A0Termine} }',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    charactersOnlyIn: {'\u00A0': ['reservations']},
+    selectGroups: {
+      ids: ['page-clients-edit-title'],
+      groups: [['other'], ['hairdresser', 'massage'], ['dentist'], ['tutor']],
+    },
+  };
+  const check = (changed: Catalogue) =>
+    checkLanguageFigures(changed, figures, changed, new Set<string>());
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a group worded two ways',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'massage {Kunden',
+          'massage {Kundin',
+        ),
+      },
+      ['page-clients-edit-title: 2 texts in the group of hairdresser'],
+    ],
+    [
+      'two groups worded alike',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'tutor {Schüler',
+          'tutor {Patienten',
+        ),
+      },
+      ['page-clients-edit-title: groups share a text'],
+    ],
+    [
+      'a branch outside the groups',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          '}}',
+          '} vet {Patienten bearbeiten}}',
+        ),
+      },
+      ['page-clients-edit-title: the branch vet is in no group'],
+    ],
+    [
+      'a grouped select made plain',
+      {...catalogue, 'page-clients-edit-title': 'Klient bearbeiten'},
+      ['page-clients-edit-title: not a select'],
+    ],
+    [
+      'another select worded by group',
+      {...catalogue, 'basic-clients': select({other: 'Klienten', dentist: 'Patienten'})},
+      ['basic-clients: not one text on every branch'],
+    ],
+    [
+      'the character moved to another id',
+      {
+        ...catalogue,
+        'basic-clients': select({other: 'Alle\u00A0Klienten'}),
+        reservations: '{count, plural, one {# neuer Termin} other {# neue Termine} }',
+      },
+      ['basic-clients: holds "\\u00A0"', 'reservations: lacks "\\u00A0"'],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
   });
 });
