@@ -191,7 +191,7 @@ function checkLanguageFigures(
     if (own.length !== figures.ownZero.count) {
       problems.push(`zero: worded apart in ${own.length} plurals, not ${figures.ownZero.count}`);
     }
-    for (const id of figures.ownZero.ids.filter(id => !own.includes(id))) {
+    for (const id of figures.ownZero.ids.filter(named => !own.includes(named))) {
       problems.push(`${id}: zero not worded apart`);
     }
   }
