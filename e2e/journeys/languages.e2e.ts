@@ -19,17 +19,12 @@ const NOW = '2027-03-10T08:00:00Z';
 const STUDIO = '101';
 const WEEK = `/v2/businesses/${STUDIO}/events`;
 
-const journeys = setUpJourneys();
-
-beforeEach(async () => {
-  await journeys.standIn.setClock(NOW);
-  await journeys.standIn.reset();
-});
+const journeys = setUpJourneys({now: NOW});
 
 /** Signs the owner in once the studio speaks the language, and waits for today's heading. */
 async function openStudio(language: string, today: string): Promise<AppPage> {
   await journeys.standIn.setBusinessLanguage(STUDIO, language);
-  const app = await journeys.open(p => p.clock.install({time: NOW}));
+  const app = await journeys.open();
   await signIn(app.page, OWNER.username, OWNER.password);
   await atAgenda(app.page);
   await shown(app.page.getByText(today, {exact: true}));
