@@ -32,31 +32,23 @@ async function openStudio(language: string, today: string): Promise<AppPage> {
 }
 
 // What the date library writes there, which no catalogue changes: the month title, the heading
-// of this week's Monday and of next week's Wednesday.
-interface Dates {
+// of this week's Monday and of next week's Wednesday. Where the notice's texts are given word for
+// word, the catalogue must hold them so.
+interface Language {
   month: string;
   monday: string;
   nextWednesday: string;
+  notice?: {noInternet: string; retry: string};
 }
-const DATES: [string, string, Dates][] = [
-  [
-    'pt',
-    'pt',
-    {
-      month: 'Março',
-      monday: 'Segunda-feira, 8º março 2027',
-      nextWednesday: 'Quarta-feira, 17º março 2027',
-    },
-  ],
-  [
-    'br',
-    'pt',
-    {
-      month: 'Março',
-      monday: 'Segunda-feira, 8º março 2027',
-      nextWednesday: 'Quarta-feira, 17º março 2027',
-    },
-  ],
+const PORTUGUESE: Language = {
+  month: 'Março',
+  monday: 'Segunda-feira, 8º março 2027',
+  nextWednesday: 'Quarta-feira, 17º março 2027',
+  notice: {noInternet: 'Sem conexão à Internet', retry: 'Tentar novamente'},
+};
+const LANGUAGES: [string, string, Language][] = [
+  ['pt', 'pt', PORTUGUESE],
+  ['br', 'pt', PORTUGUESE],
   [
     'cs',
     'cs',
@@ -74,7 +66,7 @@ const DATES: [string, string, Dates][] = [
   ],
 ];
 
-describe.each(DATES)('a business whose language is %s', (language, code, dates) => {
+describe.each(LANGUAGES)('a business whose language is %s', (language, code, expected) => {
   const catalogue = readCatalogue(code);
   // The catalogue's own text, else the English one, as the app falls back.
   const text = (id: string) => catalogue[id] || english[id]!;
@@ -95,10 +87,10 @@ describe.each(DATES)('a business whose language is %s', (language, code, dates) 
     // The tab bar's labels are for assistive technology; the agenda's stays English everywhere.
     await shown(tab(page, 'Agenda'));
     expect(text('navigation-agenda')).toBe('Agenda');
-    await shown(page.locator(`[aria-label="${dates.month}"]`));
-    await shown(page.getByText(dates.month, {exact: true}));
+    await shown(page.locator(`[aria-label="${expected.month}"]`));
+    await shown(page.getByText(expected.month, {exact: true}));
     // This week's Monday lies above today's heading, where the list has scrolled.
-    await page.getByText(dates.monday, {exact: true}).waitFor({state: 'attached'});
+    await page.getByText(expected.monday, {exact: true}).waitFor({state: 'attached'});
     await showsTexts(page, ['basicYesterday', 'mobile-today', 'basicTomorrow']);
     await screenshot(page, `language-${language}-agenda`);
 
@@ -117,6 +109,9 @@ describe.each(DATES)('a business whose language is %s', (language, code, dates) 
   });
 
   it('offers its no-internet notice with its retry when the connection drops', async () => {
+    if (expected.notice) {
+      expect({noInternet: text('noInternet'), retry: text('retry')}).toEqual(expected.notice);
+    }
     const {page, errors} = await openStudio(language, text('mobile-today'));
     const before = (await journeys.standIn.requests()).filter(r => r.path === WEEK).length;
 
@@ -124,7 +119,7 @@ describe.each(DATES)('a business whose language is %s', (language, code, dates) 
     // browser tries a GET again by itself when the connection closes unanswered: every try is
     // dropped until the notice shows, and the rest of the faults are cleared for the retry.
     await journeys.standIn.fault({path: WEEK, drop: true, count: 10});
-    await page.locator(`[aria-label="${dates.month}"]`).first().click();
+    await page.locator(`[aria-label="${expected.month}"]`).first().click();
     const input = page.locator('input[type="date"]');
     await input.waitFor({state: 'visible'});
     await input.fill('2027-03-17');
@@ -136,22 +131,12 @@ describe.each(DATES)('a business whose language is %s', (language, code, dates) 
 
     await journeys.standIn.clearFaults();
     await retry.click();
-    await shown(page.getByText(dates.nextWednesday, {exact: true}));
+    await shown(page.getByText(expected.nextWednesday, {exact: true}));
     await gone(page.getByText(text('noInternet'), {exact: true}));
     const weeks = await journeys.standIn.requestsUntil(
       seen => seen.filter(r => r.path === WEEK && r.status === 200).length > before,
     );
     expect(weeks.filter(r => r.path === WEEK && r.status === 200)).toHaveLength(before + 1);
     expect(errors).toEqual([]);
-  });
-});
-
-describe('the texts the journeys above read', () => {
-  it('are Portuguese where the catalogue words them so', () => {
-    const portuguese = readCatalogue('pt');
-    expect([portuguese.noInternet, portuguese.retry]).toEqual([
-      'Sem conexão à Internet',
-      'Tentar novamente',
-    ]);
   });
 });
