@@ -95,6 +95,19 @@ describe('a Portuguese business', () => {
       {count: 0},
       '0 service available',
     ],
+    // The English one branch writes 1 where Portuguese also takes it for 0.
+    [
+      'no business takes one, with its count',
+      'native-filters-n-businesses-available',
+      {count: 0},
+      '0 negócio disponível',
+    ],
+    [
+      'two businesses',
+      'native-filters-n-businesses-available',
+      {count: 2},
+      '2 negócios disponíveis',
+    ],
     ['a text of the other front ends', 'booking-in-city', {city: 'Lisboa'}, 'Reservas em Lisboa'],
   ])('%s: %s', async (_case, id, values, text) => {
     expect(await shown(id, values)).toBe(`pt|${text}`);
