@@ -52,6 +52,12 @@ interface LanguageFigures extends ExpectedFigures {
    * gives one text on all its branches.
    */
   selectGroups?: Readonly<{ids: readonly string[]; groups: readonly (readonly string[])[]}>;
+  /** Plural keywords whose branches carry the text of `other`, in these ids or in every plural. */
+  branchesAsOther?: Readonly<{keywords: readonly string[]; ids?: readonly string[]}>;
+  /** How many plurals word their `zero` branch otherwise than `other`, these ids among them. */
+  ownZero?: Readonly<{count: number; ids: readonly string[]}>;
+  /** How many blanks each of these texts ends in, exactly. */
+  trailingBlanks?: Readonly<Record<string, number>>;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -90,6 +96,20 @@ function visible(character: string): string {
 
 function occurrences(text: string, token: string): number {
   return text.split(token).length - 1;
+}
+
+/** The branches of a plural message, each as its parsed content (comparable as JSON). */
+function pluralBranchesOf(text: string | undefined): Record<string, string> | undefined {
+  if (shapeOf(text)?.kind !== 'plural') {
+    return undefined;
+  }
+  const [element] = parse(text!, {ignoreTag: true});
+  if (element?.type !== TYPE.plural) {
+    return undefined;
+  }
+  return Object.fromEntries(
+    Object.entries(element.options).map(([key, option]) => [key, JSON.stringify(option.value)]),
+  );
 }
 
 function otherBranchOf(text: string | undefined): string | undefined {
@@ -231,6 +251,44 @@ function checkLanguageFigures(
       problems.push(`${id}: does not end with a blank`);
     }
   }
+  const plurals = present.flatMap(id => {
+    const branches = pluralBranchesOf(catalogue[id]);
+    return branches ? [{id, branches}] : [];
+  });
+  if (figures.branchesAsOther) {
+    const {keywords, ids} = figures.branchesAsOther;
+    for (const {id, branches} of plurals.filter(plural => !ids || ids.includes(plural.id))) {
+      const differing = keywords.filter(key => key in branches && branches[key] !== branches.other);
+      if (differing.length > 0) {
+        problems.push(`${id}: ${differing.join(', ')} not the other text`);
+      }
+    }
+  }
+  if (figures.ownZero) {
+    const own = plurals
+      .filter(({branches}) => 'zero' in branches && branches.zero !== branches.other)
+      .map(({id}) => id);
+    if (own.length !== figures.ownZero.count) {
+      problems.push(`zero: worded apart in ${own.length} plurals, not ${figures.ownZero.count}`);
+    }
+    for (const id of figures.ownZero.ids.filter(named => !own.includes(named))) {
+      problems.push(`${id}: zero not worded apart`);
+    }
+  }
+  for (const [id, count] of Object.entries(figures.trailingBlanks ?? {})) {
+    const found = / *$/.exec(catalogue[id] ?? '')![0].length;
+    if (found !== count) {
+      problems.push(`${id}: ends in ${found} blanks, not ${count}`);
+    }
+  }
+  for (const [id, tokens] of Object.entries(figures.occurrences ?? {})) {
+    for (const [token, count] of Object.entries(tokens)) {
+      const found = occurrences(catalogue[id] ?? '', token);
+      if (found !== count) {
+        problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
+      }
+    }
+  }
   for (const id of present) {
     const text = catalogue[id]!;
     const inApp = lookedUp.has(id);
@@ -269,14 +327,6 @@ function checkLanguageFigures(
       problems.push(
         `${pattern}: matched by ${found.app} texts of the app and ${found.other} others`,
       );
-    }
-  }
-  for (const [id, tokens] of Object.entries(figures.occurrences ?? {})) {
-    for (const [token, count] of Object.entries(tokens)) {
-      const found = occurrences(catalogue[id] ?? '', token);
-      if (found !== count) {
-        problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
-      }
     }
   }
   return problems;
@@ -945,5 +995,71 @@ describe('checkLanguageFigures on select groups and characters kept to some ids'
     ],
   ])('reports %s', (_case, changed, problems) => {
     expect(check(changed)).toEqual(problems);
+  });
+});
+
+describe('checkLanguageFigures on plural branches and exact endings', () => {
+  const catalogue: Catalogue = {
+    places:
+      '{count, plural, zero {Nenhum lugar} one {# lugar} two {# lugares} many {# lugares} other {# lugares} }',
+    'synchronization-text': 'Quorvela e Quorvela   ',
+    'total-n-items': '{count, plural, zero {# itens} one {# item} two {# itens} other {# itens} }',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    branchesAsOther: {keywords: ['two', 'few', 'many']},
+    ownZero: {count: 1, ids: ['places']},
+    trailingBlanks: {'synchronization-text': 3},
+    occurrences: {'synchronization-text': {Quorvela: 2}},
+  };
+  const check = (changed: Catalogue, changedFigures = figures) =>
+    checkLanguageFigures(changed, changedFigures, catalogue, new Set());
+  const withText = (id: string, text: string): Catalogue => ({...catalogue, [id]: text});
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a two branch worded apart from other',
+      withText(
+        'places',
+        '{count, plural, zero {Nada} one {# lugar} two {# lugar} other {# lugares} }',
+      ),
+      ['places: two not the other text'],
+    ],
+    [
+      'a second zero of its own',
+      withText('total-n-items', '{count, plural, zero {Sem itens} one {# item} other {# itens} }'),
+      ['zero: worded apart in 2 plurals, not 1'],
+    ],
+    [
+      'the named zero worded as other',
+      withText('places', '{count, plural, zero {# lugares} one {# lugar} other {# lugares} }'),
+      ['zero: worded apart in 0 plurals, not 1', 'places: zero not worded apart'],
+    ],
+    [
+      'one blank too many at the end',
+      withText('synchronization-text', 'Quorvela e Quorvela    '),
+      ['synchronization-text: ends in 4 blanks, not 3'],
+    ],
+    [
+      'a token held once',
+      withText('synchronization-text', 'Quorvela e o calendário   '),
+      ['synchronization-text: holds "Quorvela" 1 times, not 2'],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
+  });
+
+  it('holds only the named plurals to the other text when it names them', () => {
+    const changed = withText(
+      'total-n-items',
+      '{count, plural, one {# item} two {# par} other {# itens} }',
+    );
+    const named = {...figures, branchesAsOther: {keywords: ['two'], ids: ['places']}};
+    expect(check(changed, named)).toEqual([]);
+    expect(check(changed)).toEqual(['total-n-items: two not the other text']);
   });
 });

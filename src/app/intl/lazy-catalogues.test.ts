@@ -121,4 +121,25 @@ describe('the catalogues, read on first use', () => {
     );
     expect(loaded).toEqual(['en']);
   });
+
+  it('materialises Portuguese and English alone when a business switches into Portuguese', () => {
+    const {loaded, intl} = loadApp();
+    const {makeBusiness, makeBusinessesState} =
+      require('~/test-utils/intl') as typeof import('~/test-utils/intl');
+    const stateIn = (language: string) => ({
+      intl: new intl.IntlState(),
+      businesses: makeBusinessesState(makeBusiness('1', {language})),
+    });
+    expect(intl.getIntlMessageFromState(stateIn('en'), 'retry')).toBe('Retry');
+    expect(loaded).toEqual(['en']);
+
+    // Both codes of Portuguese: what the provider lays over English, and what the chain reads.
+    for (const language of ['pt', 'br']) {
+      const state = stateIn(language);
+      const code = intl.getReactIntlLanguageFromState(state);
+      expect(intl.getIntlMessages(state.intl.messages, code)['basic-cancel']).toBe('Cancelar');
+      expect(intl.getIntlMessageFromState(state, 'noInternet')).toBe('Sem conexão à Internet');
+    }
+    expect(loaded).toEqual(['en', 'pt']);
+  });
 });

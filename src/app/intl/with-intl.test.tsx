@@ -137,7 +137,7 @@ describe('the message provider', () => {
 describe('a business language', () => {
   it.each([
     ['cs', 'cs', 2, '2 volná místa', 'cs', 'úterý'],
-    ['br', 'pt', 0, '0 spot left', 'pt-br', 'terça-feira'],
+    ['br', 'pt', 0, '0 lugar disponível', 'pt-br', 'terça-feira'],
     ['hr', 'hr', 21, '21 spot left', 'hr', 'utorak'],
     ['', 'en', 0, '0 spots left', 'en', 'Tuesday'],
   ])(
