@@ -1,3 +1,5 @@
+import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
+
 import {
   checkCatalogue,
   checkExpectedFigures,
@@ -43,6 +45,11 @@ interface LanguageFigures extends ExpectedFigures {
   occurrences?: Readonly<Record<string, Readonly<Record<string, number>>>>;
   /** Every select gives all its branches one text. */
   selectsOfOneText?: boolean;
+  /**
+   * Selects that word these groups of branches apart, one text for each group; every other select
+   * gives one text on all its branches.
+   */
+  selectGroups?: Readonly<{ids: readonly string[]; groups: readonly (readonly string[])[]}>;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -81,6 +88,67 @@ function otherBranchOf(text: string | undefined): string | undefined {
 
 function branchTextsOf(text: string): string[] {
   return (text.match(/ \{[^{}]*\}/g) ?? []).map(branch => branch.slice(2, -1));
+}
+
+/** The text of each branch of a select, placeholders written back in braces. */
+function selectBranchTexts(text: string): Map<string, string> | undefined {
+  const [first] = parse(text, {ignoreTag: true});
+  if (first?.type !== TYPE.select) {
+    return undefined;
+  }
+  const texts = new Map<string, string>();
+  for (const [branch, {value}] of Object.entries(first.options)) {
+    const parts = value.map(element =>
+      element.type === TYPE.argument
+        ? `{${element.value}}`
+        : element.type === TYPE.literal
+        ? element.value
+        : '',
+    );
+    texts.set(branch, parts.join(''));
+  }
+  return texts;
+}
+
+/** Selects that word their groups apart where the figures say so, and one text everywhere else. */
+function checkSelectGroups(
+  catalogue: Catalogue,
+  selectGroups: NonNullable<LanguageFigures['selectGroups']>,
+): string[] {
+  const problems: string[] = [];
+  for (const id of selectGroups.ids) {
+    if (shapeOf(catalogue[id])?.kind !== 'select') {
+      problems.push(`${id}: not a select`);
+    }
+  }
+  for (const [id, text] of Object.entries(catalogue)) {
+    const branches = shapeOf(text)?.kind === 'select' ? selectBranchTexts(text) : undefined;
+    if (!branches) {
+      continue;
+    }
+    if (!selectGroups.ids.includes(id)) {
+      if (new Set(branches.values()).size > 1) {
+        problems.push(`${id}: not one text on every branch`);
+      }
+      continue;
+    }
+    const groupTexts: string[] = [];
+    for (const group of selectGroups.groups) {
+      const texts = new Set(group.filter(b => branches.has(b)).map(b => branches.get(b)!));
+      if (texts.size !== 1) {
+        problems.push(`${id}: ${texts.size} texts in the group of ${group[0]}`);
+      }
+      groupTexts.push(...texts);
+    }
+    if (new Set(groupTexts).size !== groupTexts.length) {
+      problems.push(`${id}: groups share a text`);
+    }
+    const grouped = selectGroups.groups.flat();
+    for (const branch of [...branches.keys()].filter(b => !grouped.includes(b))) {
+      problems.push(`${id}: the branch ${branch} is in no group`);
+    }
+  }
+  return problems;
 }
 
 /** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
@@ -196,6 +264,9 @@ function checkLanguageFigures(
         problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
       }
     }
+  }
+  if (figures.selectGroups) {
+    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
   }
   return problems;
 }
@@ -762,5 +833,69 @@ describe('checkLanguageFigures', () => {
       selectsOfOneText: true,
     };
     expect(check(withSelect, more)).toEqual([]);
+  });
+});
+
+describe('checkLanguageFigures on select groups', () => {
+  const select = (texts: Record<string, string>) =>
+    `{category, select, ${Object.entries(texts)
+      .map(([branch, text]) => `${branch} {${text}}`)
+      .join(' ')}}`;
+  const catalogue: Catalogue = {
+    'basic-clients': select({other: 'Clientes', dentist: 'Clientes', tutor: 'Clientes'}),
+    'page-clients-edit-title': select({
+      other: 'Editar cliente',
+      sports_coaches: 'Editar deportista',
+      dentist: 'Editar paciente',
+      psychologist: 'Editar paciente',
+      tutor: 'Editar estudiante',
+    }),
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    selectGroups: {
+      ids: ['page-clients-edit-title'],
+      groups: [['other'], ['sports_coaches'], ['dentist', 'psychologist'], ['tutor']],
+    },
+  };
+  const check = (changed: Catalogue) =>
+    checkLanguageFigures(changed, figures, changed, new Set<string>());
+  const editTitle = (from: string, to: string): Catalogue => ({
+    ...catalogue,
+    'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(from, to),
+  });
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a group worded two ways',
+      editTitle('psychologist {Editar paciente', 'psychologist {Editar usuario'),
+      ['page-clients-edit-title: 2 texts in the group of dentist'],
+    ],
+    [
+      'two groups worded alike',
+      editTitle('tutor {Editar estudiante', 'tutor {Editar paciente'),
+      ['page-clients-edit-title: groups share a text'],
+    ],
+    [
+      'a branch outside the groups',
+      editTitle('}}', '} vet {Editar paciente}}'),
+      ['page-clients-edit-title: the branch vet is in no group'],
+    ],
+    [
+      'a grouped select made plain',
+      {...catalogue, 'page-clients-edit-title': 'Editar cliente'},
+      ['page-clients-edit-title: not a select'],
+    ],
+    [
+      'another select worded by group',
+      {...catalogue, 'basic-clients': select({other: 'Clientes', dentist: 'Pacientes'})},
+      ['basic-clients: not one text on every branch'],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
   });
 });
