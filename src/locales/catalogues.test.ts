@@ -45,6 +45,8 @@ interface LanguageFigures extends ExpectedFigures {
   occurrences?: Readonly<Record<string, Readonly<Record<string, number>>>>;
   /** Every select gives all its branches one text. */
   selectsOfOneText?: boolean;
+  /** Characters that only these ids hold, each of them at least once. */
+  charactersOnlyIn?: Readonly<Record<string, readonly string[]>>;
   /**
    * Selects that word these groups of branches apart, one text for each group; every other select
    * gives one text on all its branches.
@@ -78,16 +80,20 @@ function shapeOf(text: string | undefined) {
   }
 }
 
+/** A character quoted so that blanks other than the plain one show as escapes in a report. */
+function visible(character: string): string {
+  return JSON.stringify(character).replace(
+    /[^\S ]/gu,
+    blank => `\\u${blank.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
 function occurrences(text: string, token: string): number {
   return text.split(token).length - 1;
 }
 
 function otherBranchOf(text: string | undefined): string | undefined {
   return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
-}
-
-function branchTextsOf(text: string): string[] {
-  return (text.match(/ \{[^{}]*\}/g) ?? []).map(branch => branch.slice(2, -1));
 }
 
 /** The text of each branch of a select, placeholders written back in braces. */
@@ -241,10 +247,18 @@ function checkLanguageFigures(
       }
     }
     if (figures.selectsOfOneText && shapeOf(text)?.kind === 'select') {
-      if (new Set(branchTextsOf(text)).size !== 1) {
+      if (new Set(selectBranchTexts(text)?.values()).size !== 1) {
         problems.push(`${id}: select branches of more than one text`);
       }
     }
+    for (const [character, ids] of Object.entries(figures.charactersOnlyIn ?? {})) {
+      if (text.includes(character) !== ids.includes(id)) {
+        problems.push(`${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${visible(character)}`);
+      }
+    }
+  }
+  if (figures.selectGroups) {
+    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
   }
   for (const [pattern, expected] of Object.entries(figures.matching ?? {})) {
     const matches = new RegExp(pattern, 'u');
@@ -264,9 +278,6 @@ function checkLanguageFigures(
         problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
       }
     }
-  }
-  if (figures.selectGroups) {
-    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
   }
   return problems;
 }
@@ -335,7 +346,7 @@ describe('the English texts', () => {
     ids.filter(id =>
       typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
     );
-  const branchTexts = (id: string) => branchTextsOf(english[id]!);
+  const branchTexts = (id: string) => [...selectBranchTexts(english[id]!)!.values()];
 
   it('give every select the same text in all its branches but the customer words', () => {
     const kinds: Record<string, string> = englishFigures.ids;
@@ -678,6 +689,18 @@ describe('checkExpectedFigures', () => {
       'popover-appointment-client: missing',
     ]);
   });
+
+  it('holds a select to its own branches where the figures give them', () => {
+    const own = {...figures, selectBranchesOf: {'popover-appointment-client': ['other']}};
+    expect(checkExpectedFigures(catalogue, own)).toEqual([
+      'popover-appointment-client: select branches other, tutor',
+    ]);
+    const narrowed: Catalogue = {
+      ...catalogue,
+      'popover-appointment-client': '{category, select, other {Client}}',
+    };
+    expect(checkExpectedFigures(narrowed, own)).toEqual([]);
+  });
 });
 
 describe('checkLanguageFigures', () => {
@@ -836,34 +859,32 @@ describe('checkLanguageFigures', () => {
   });
 });
 
-describe('checkLanguageFigures on select groups', () => {
+describe('checkLanguageFigures on select groups and characters kept to some ids', () => {
   const select = (texts: Record<string, string>) =>
     `{category, select, ${Object.entries(texts)
       .map(([branch, text]) => `${branch} {${text}}`)
       .join(' ')}}`;
   const catalogue: Catalogue = {
-    'basic-clients': select({other: 'Clientes', dentist: 'Clientes', tutor: 'Clientes'}),
+    'basic-clients': select({other: 'Klienten', dentist: 'Klienten', tutor: 'Klienten'}),
     'page-clients-edit-title': select({
-      other: 'Editar cliente',
-      sports_coaches: 'Editar deportista',
-      dentist: 'Editar paciente',
-      psychologist: 'Editar paciente',
-      tutor: 'Editar estudiante',
+      other: 'Klient bearbeiten',
+      hairdresser: 'Kunden bearbeiten',
+      massage: 'Kunden bearbeiten',
+      dentist: 'Patienten bearbeiten',
+      tutor: 'Schüler bearbeiten',
     }),
+    reservations: '{count, plural, one {# neuer\u00A0Termin} other {# neue\u00A0Termine} }',
   };
   const figures: LanguageFigures = {
     language: 'xx',
+    charactersOnlyIn: {'\u00A0': ['reservations']},
     selectGroups: {
       ids: ['page-clients-edit-title'],
-      groups: [['other'], ['sports_coaches'], ['dentist', 'psychologist'], ['tutor']],
+      groups: [['other'], ['hairdresser', 'massage'], ['dentist'], ['tutor']],
     },
   };
   const check = (changed: Catalogue) =>
     checkLanguageFigures(changed, figures, changed, new Set<string>());
-  const editTitle = (from: string, to: string): Catalogue => ({
-    ...catalogue,
-    'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(from, to),
-  });
 
   it('accepts a catalogue that matches', () => {
     expect(check(catalogue)).toEqual([]);
@@ -872,28 +893,55 @@ describe('checkLanguageFigures on select groups', () => {
   it.each<[string, Catalogue, string[]]>([
     [
       'a group worded two ways',
-      editTitle('psychologist {Editar paciente', 'psychologist {Editar usuario'),
-      ['page-clients-edit-title: 2 texts in the group of dentist'],
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'massage {Kunden',
+          'massage {Kundin',
+        ),
+      },
+      ['page-clients-edit-title: 2 texts in the group of hairdresser'],
     ],
     [
       'two groups worded alike',
-      editTitle('tutor {Editar estudiante', 'tutor {Editar paciente'),
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'tutor {Schüler',
+          'tutor {Patienten',
+        ),
+      },
       ['page-clients-edit-title: groups share a text'],
     ],
     [
       'a branch outside the groups',
-      editTitle('}}', '} vet {Editar paciente}}'),
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          '}}',
+          '} vet {Patienten bearbeiten}}',
+        ),
+      },
       ['page-clients-edit-title: the branch vet is in no group'],
     ],
     [
       'a grouped select made plain',
-      {...catalogue, 'page-clients-edit-title': 'Editar cliente'},
+      {...catalogue, 'page-clients-edit-title': 'Klient bearbeiten'},
       ['page-clients-edit-title: not a select'],
     ],
     [
       'another select worded by group',
-      {...catalogue, 'basic-clients': select({other: 'Clientes', dentist: 'Pacientes'})},
+      {...catalogue, 'basic-clients': select({other: 'Klienten', dentist: 'Patienten'})},
       ['basic-clients: not one text on every branch'],
+    ],
+    [
+      'the character moved to another id',
+      {
+        ...catalogue,
+        'basic-clients': select({other: 'Alle\u00A0Klienten'}),
+        reservations: '{count, plural, one {# neuer Termin} other {# neue Termine} }',
+      },
+      ['basic-clients: holds "\\u00A0"', 'reservations: lacks "\\u00A0"'],
     ],
   ])('reports %s', (_case, changed, problems) => {
     expect(check(changed)).toEqual(problems);

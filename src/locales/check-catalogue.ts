@@ -247,6 +247,8 @@ export interface ExpectedFigures {
   pluralKeywords?: Readonly<Record<string, readonly string[]>>;
   /** Branches of every select of the catalogue, in their written order. */
   selectBranches?: readonly string[];
+  /** Branches of these selects, where they differ from `selectBranches`. */
+  selectBranchesOf?: Readonly<Record<string, readonly string[]>>;
   /** Arguments of ids beyond what their kind brings (`count`, `category`), in order. */
   arguments?: Readonly<Record<string, readonly string[]>>;
   /** Ids that the catalogue may carry although English lacks them. */
@@ -297,10 +299,11 @@ export function checkExpectedFigures(catalogue: Catalogue, figures: ExpectedFigu
       problems.push(`${id}: plural keywords ${shape.branches.join(', ') || 'none'}`);
     }
   }
-  if (figures.selectBranches) {
+  if (figures.selectBranches || figures.selectBranchesOf) {
     for (const [id, text] of Object.entries(catalogue)) {
       const shape = tryDescribe(text);
-      if (shape?.kind === 'select' && !same(shape.branches, figures.selectBranches)) {
+      const branches = figures.selectBranchesOf?.[id] ?? figures.selectBranches;
+      if (shape?.kind === 'select' && branches && !same(shape.branches, branches)) {
         problems.push(`${id}: select branches ${shape.branches.join(', ') || 'none'}`);
       }
     }
