@@ -3,7 +3,7 @@ import {messages} from '~/locales';
 import {BRANCH_MESSAGES, localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
 
 // A Spanish business, with the catalogues the app ships unless others are laid over them.
-const {shown, rawText} = localeProbe('es');
+const {shown, shownForEveryCategory, rawText} = localeProbe('es');
 
 // Codes the Spanish selects name, codes they leave to `other`, one outside every list and none.
 const CATEGORIES = [
@@ -19,14 +19,6 @@ const CATEGORIES = [
   'vet',
   '',
 ];
-
-async function shownForEveryCategory(id: string): Promise<string[]> {
-  const texts = new Set<string>();
-  for (const category of CATEGORIES) {
-    texts.add(await shown(id, {category}));
-  }
-  return [...texts];
-}
 
 const MILLION = 1000000;
 
@@ -156,7 +148,7 @@ describe('a Spanish business', () => {
     ['page-clients-list-search-placeholder', 'Buscar cliente'],
     ['basic-clients', 'Clientes'],
   ])('%s reads %p whatever the category', async (id, text) => {
-    expect(await shownForEveryCategory(id)).toEqual([`es|${text}`]);
+    expect(await shownForEveryCategory(id, CATEGORIES)).toEqual([`es|${text}`]);
   });
 
   it.each([
