@@ -139,6 +139,7 @@ describe('a business language', () => {
     ['cs', 'cs', 2, '2 volná místa', 'cs', 'úterý'],
     ['br', 'pt', 0, '0 lugar disponível', 'pt-br', 'terça-feira'],
     ['hr', 'hr', 21, '21 spot left', 'hr', 'utorak'],
+    ['es', 'es', 1, '1 vacante libre', 'es', 'martes'],
     ['', 'en', 0, '0 spots left', 'en', 'Tuesday'],
   ])(
     '%p: locale %p, count %p shows %p, dates in %p (%p)',
