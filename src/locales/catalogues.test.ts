@@ -75,7 +75,13 @@ const categoryIds = englishFigures.categoryIds;
 const appIds = new Set(englishFigures.appIds);
 
 function rulesFor(code: string): CatalogueRules {
-  return {english, categoryIds, ownIds: figuresOf(code)?.ownIds};
+  const figures = figuresOf(code);
+  return {
+    english,
+    categoryIds,
+    ownIds: figures?.ownIds,
+    unpassedArguments: figures?.unpassedArguments,
+  };
 }
 
 function shapeOf(text: string | undefined) {
@@ -352,6 +358,14 @@ describe('the message table', () => {
         ...checkLanguageFigures(messages[code], figures),
       ];
       expect(problems.map(problem => `${code}: ${problem}`)).toEqual([]);
+    },
+  );
+
+  it.each(LANGUAGE_CODES.filter(code => figuresOf(code)?.unpassedArguments))(
+    '%s excuses arguments nobody passes only on ids that no screen looks up',
+    code => {
+      const excused = Object.keys(figuresOf(code)!.unpassedArguments!);
+      expect(excused.filter(id => appIds.has(id) || !(id in messages[code]))).toEqual([]);
     },
   );
 
@@ -691,6 +705,27 @@ describe('checkCatalogue', () => {
     ],
   ])('reports %s', (_case, catalogue, problems) => {
     expect(checkCatalogue(catalogue, rules)).toEqual(problems);
+  });
+
+  it('excuses an argument nobody passes only on the id and for the names its rules give', () => {
+    const withTitle = {...reference, 'sync-title': 'External appointment'};
+    const catalogue = {
+      'basic-add': '{category, select, other {Přidat}}',
+      'sync-title': '{category, select, other {Externí schůzka {name}}}',
+    };
+    const excused = {
+      ...rules,
+      english: withTitle,
+      unpassedArguments: {'sync-title': ['category']},
+    };
+    expect(checkCatalogue(catalogue, excused)).toEqual([
+      'basic-add: arguments its callers do not pass: category',
+      'sync-title: arguments its callers do not pass: name',
+    ]);
+    expect(checkCatalogue(catalogue, {...rules, english: withTitle})).toEqual([
+      'basic-add: arguments its callers do not pass: category',
+      'sync-title: arguments its callers do not pass: category, name',
+    ]);
   });
 
   it.each(['retry', 'noInternet'])('keeps %s free of arguments', id => {

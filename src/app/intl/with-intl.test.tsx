@@ -63,7 +63,7 @@ describe('the message provider', () => {
   it.each<[string, string | null, string, Values | undefined, string]>([
     ['English 0 takes other, not zero', 'en', 'booking-placesLeft', {count: 0}, 'en|0 spots left'],
     ['English 1 takes one', 'en', 'booking-placesLeft', {count: 1}, 'en|1 spot left'],
-    ['French 0 takes one', 'fr', 'booking-placesLeft', {count: 0}, 'fr|0 spot left'],
+    ['French 0 takes one', 'fr', 'booking-placesLeft', {count: 0}, 'fr|0 place libre'],
     ['Portuguese 0 takes one', 'pt', 'booking-placesLeft', {count: 0}, 'pt|0 spot left'],
     [
       'Croatian 21 takes one of the English text',
