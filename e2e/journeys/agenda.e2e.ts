@@ -4,14 +4,21 @@ import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
-const journeys = setUpJourneys();
+// A Wednesday morning in the businesses' zone: today's heading can come to the top of its week.
+const NOW = '2027-03-10T08:00:00Z';
+const DAY_MS = 86400000;
+// Whom the seed books first on that day.
+const TODAYS_FIRST_CLIENT = 'Lucie Prochazka';
+const journeys = setUpJourneys({now: NOW});
+
+/** The day that many days from the journeys' today, at the same hour. */
+const dayFromNow = (offset: number) => new Date(Date.parse(NOW) + offset * DAY_MS);
 
 const weekRequests = async (businessId = '101') =>
   (await journeys.standIn.requests()).filter(r => r.path === `/v2/businesses/${businessId}/events`);
 
 const dayKey = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
+  const day = dayFromNow(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
@@ -38,11 +45,7 @@ async function pickDay(page: Page, month: string, day: string): Promise<void> {
   await page.getByText('Confirm', {exact: true}).click();
 }
 
-const monthOf = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return day.toLocaleString('en', {month: 'long'});
-};
+const monthOf = (offset: number) => dayFromNow(offset).toLocaleString('en', {month: 'long'});
 
 describe('the agenda', () => {
   it("shows this week's events, moves to the next week and back, and returns to today", async () => {
@@ -55,20 +58,13 @@ describe('the agenda', () => {
     await shown(page.getByText('Haircut').first());
     expect(await weekRequests()).toHaveLength(1);
 
-    // A tap on another day of the week in the strip scrolls the list to its heading.
-    const monday = new Date().getDay() === 1;
-    const other = new Date(Date.now() + (monday ? 1 : -1) * 86400000);
-    const weekday = other.toLocaleString('en', {weekday: 'long'});
-    await page.locator(`[aria-label^="${weekday} "]`).first().click();
-    await nearTop(page, monday ? 'Tomorrow' : 'Yesterday');
+    // A tap on yesterday (Tuesday) in the strip scrolls the list to its heading.
+    await page.locator('[aria-label^="Tuesday "]').first().click();
+    await nearTop(page, 'Yesterday');
 
-    // After the list's own scroll, a hand scroll down to the next day's section selects it in the strip.
-    const later = new Date(other.getTime() + 86400000);
-    const laterWeekday = later.toLocaleString('en', {weekday: 'long'});
-    const heading = await page
-      .getByText(monday ? 'Tomorrow' : 'Yesterday', {exact: true})
-      .first()
-      .boundingBox();
+    // After the list's own scroll, a hand scroll down to today's section selects it in the strip.
+    const laterWeekday = 'Wednesday';
+    const heading = await page.getByText('Yesterday', {exact: true}).first().boundingBox();
     await page.mouse.move((heading?.x ?? 0) + 20, (heading?.y ?? 0) + 60);
     const selected = page.locator('[aria-selected="true"]').first();
     for (let tries = 0; tries < 40; tries++) {
@@ -79,13 +75,13 @@ describe('the agenda', () => {
       await page.waitForTimeout(150);
     }
     expect(await selected.getAttribute('aria-label')).toMatch(new RegExp(`^${laterWeekday} `));
-    await shown(page.getByText(monday ? new RegExp(`^${laterWeekday}, `) : /^Today$/).first());
+    await shown(page.getByText(/^Today$/).first());
     await screenshot(page, 'the-agenda-after-a-hand-scroll-to-the-next-day');
 
     // The next week through the month title's date picker: one more week request.
     await pickDay(page, monthOf(0), dayKey(7));
     await shown(page.locator(`[aria-label="${monthOf(7)}"]`));
-    const picked = new Date(Date.now() + 7 * 86400000).toLocaleString('en', {weekday: 'long'});
+    const picked = dayFromNow(7).toLocaleString('en', {weekday: 'long'});
     await shown(page.getByText(new RegExp(`^${picked}, `)));
     await page.waitForTimeout(300);
     expect(await weekRequests()).toHaveLength(2);
@@ -107,9 +103,11 @@ describe('the agenda when the service fails', () => {
 
     await shown(page.getByText('Please try again'));
     await screenshot(page, 'the-agenda-after-a-failed-week-load');
-    expect(await page.getByText('Haircut').count()).toBe(0);
+    // Bookings awaiting approval still bring their own events; today's first appointment is
+    // the week's alone.
+    expect(await page.getByText(TODAYS_FIRST_CLIENT).count()).toBe(0);
     await page.getByText('Retry', {exact: true}).click();
-    await shown(page.getByText('Haircut').first());
+    await shown(page.getByText(TODAYS_FIRST_CLIENT).first());
     expect((await weekRequests()).map(r => r.status)).toEqual([500, 200]);
   });
 
@@ -124,7 +122,7 @@ describe('the agenda when the service fails', () => {
     await shown(page.getByText('No internet connection'));
     await context.setOffline(false);
     await page.getByText('Retry', {exact: true}).click();
-    const picked = new Date(Date.now() + 7 * 86400000).toLocaleString('en', {weekday: 'long'});
+    const picked = dayFromNow(7).toLocaleString('en', {weekday: 'long'});
     await shown(page.getByText(new RegExp(`^${picked}, `)));
     await journeys.standIn.requestsUntil(
       seen => seen.filter(r => r.path.endsWith('/events')).length >= 2,
