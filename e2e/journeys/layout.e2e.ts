@@ -4,7 +4,9 @@ import {atAgenda, NEWCOMER, openAccount, OWNER, shown, signIn} from '../harness/
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
-const journeys = setUpJourneys();
+// A Wednesday morning in the businesses' zone: the seed's over-limit booking (tomorrow's) falls in
+// the same week.
+const journeys = setUpJourneys({now: '2027-03-10T08:00:00Z'});
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, {exact: true}).locator('visible=true').first();
@@ -24,20 +26,6 @@ const drawnShadows = (page: Page) =>
       .map(element => getComputedStyle(element).boxShadow)
       .filter(shadow => shadow && shadow !== 'none'),
   );
-
-/**
- * Both clocks at 10:00 in the business's zone on the Wednesday after the stand-in's today, the
- * seed made afresh there: its over-limit booking (tomorrow's) falls in the same week.
- */
-async function fixWednesday(page: Page): Promise<void> {
-  const {now} = JSON.parse(await journeys.standIn.advanceClock(0)) as {now: string};
-  const wednesday = new Date(now);
-  wednesday.setUTCDate(wednesday.getUTCDate() + ((3 - wednesday.getUTCDay() + 7) % 7 || 7));
-  wednesday.setUTCHours(9, 0, 0, 0);
-  await journeys.standIn.advanceClock((wednesday.getTime() - Date.parse(now)) / 1000);
-  await journeys.standIn.reset();
-  await page.clock.install({time: wednesday});
-}
 
 describe('the layout at a phone width', () => {
   it('draws the page headers with a soft shadow, never an opaque line', async () => {
@@ -90,7 +78,7 @@ describe('the layout at a phone width', () => {
   });
 
   it('lines the texts of over-limit agenda rows up with the other rows', async () => {
-    const {page, errors} = await journeys.open(fixWednesday);
+    const {page, errors} = await journeys.open();
     await signIn(page, OWNER.username, OWNER.password);
     await atAgenda(page);
     // Tomorrow's over-limit booking, in this week's list.
