@@ -175,10 +175,11 @@ describe('the businesses of page answers', () => {
     const held = reduce([
       succeed(fetchBusinesses(), {data: [businessResource('1'), businessResource('2')]}),
     ]);
-    const state = reduce([page({items: [businessResource('1', {name: 'Renamed'})]})], held);
+    const renamed = businessResource('1', {name: 'Renamed', settings: {language: 'cs'}});
+    const state = reduce([page({items: [renamed]})], held);
     expect(state.data.keySeq().toArray()).toEqual(['1', '2']);
     expect(state.data.get('1')?.name).toBe('Renamed');
-    expect(state.data.get('1')?.settings.language).toBe('de');
+    expect(state.data.get('1')?.settings.language).toBe('cs');
     expect(state.selectedBusinessId).toBeNull();
   });
 });
