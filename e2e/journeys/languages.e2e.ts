@@ -33,12 +33,14 @@ async function openStudio(language: string, today: string): Promise<AppPage> {
 
 // What the date library writes there, which no catalogue changes: the month title, the heading
 // of this week's Monday and of next week's Wednesday. Where the notice's texts are given word for
-// word, the catalogue must hold them so.
+// word, the catalogue must hold them so; where a script is given, every text the catalogue gives
+// the screens is written in it.
 interface Language {
   month: string;
   monday: string;
   nextWednesday: string;
   notice?: {noInternet: string; retry: string};
+  script?: RegExp;
 }
 const PORTUGUESE: Language = {
   month: 'Março',
@@ -64,16 +66,49 @@ const LANGUAGES: [string, string, Language][] = [
     'es',
     {month: 'Marzo', monday: 'Lunes, 8º marzo 2027', nextWednesday: 'Miércoles, 17º marzo 2027'},
   ],
+  [
+    'hu',
+    'hu',
+    {
+      month: 'Március',
+      monday: 'Hétfő, 8. március 2027',
+      nextWednesday: 'Szerda, 17. március 2027',
+      notice: {noInternet: 'Nincs internetkapcsolat', retry: 'Próbálja újra'},
+    },
+  ],
+  [
+    'ru',
+    'ru',
+    {
+      month: 'Март',
+      monday: 'Понедельник, 8-го марта 2027',
+      nextWednesday: 'Среда, 17-го марта 2027',
+      script: /^[^A-Za-z]*[\u0400-\u04FF][^A-Za-z]*$/u,
+    },
+  ],
+  // Texts from the Norwegian catalogue, dates from the date library's Bokmål.
+  [
+    'no',
+    'no',
+    {month: 'Mars', monday: 'Mandag, 8. mars 2027', nextWednesday: 'Onsdag, 17. mars 2027'},
+  ],
 ];
 
 describe.each(LANGUAGES)('a business whose language is %s', (language, code, expected) => {
   const catalogue = readCatalogue(code);
   // The catalogue's own text, else the English one, as the app falls back.
   const text = (id: string) => catalogue[id] || english[id]!;
+  // Where the catalogue carries the English text word for word, it is not in the script.
+  const keepsScript = (id: string) => {
+    if (expected.script && catalogue[id] && catalogue[id] !== english[id]) {
+      expect(catalogue[id]).toMatch(expected.script);
+    }
+  };
 
   /** The text of each id is on the screen, and its English text only where the two agree. */
   async function showsTexts(page: Page, ids: string[]): Promise<void> {
     for (const id of ids) {
+      keepsScript(id);
       await shown(page.getByText(text(id), {exact: true}));
       if (text(id) !== english[id]) {
         expect(await page.getByText(english[id]!, {exact: true}).count()).toBe(0);
@@ -112,6 +147,8 @@ describe.each(LANGUAGES)('a business whose language is %s', (language, code, exp
     if (expected.notice) {
       expect({noInternet: text('noInternet'), retry: text('retry')}).toEqual(expected.notice);
     }
+    keepsScript('noInternet');
+    keepsScript('retry');
     const {page, errors} = await openStudio(language, text('mobile-today'));
     const before = (await journeys.standIn.requests()).filter(r => r.path === WEEK).length;
 
