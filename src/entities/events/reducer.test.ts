@@ -296,9 +296,9 @@ describe('the latest agenda week request started', () => {
   ])('%j leaves the events of week %s', (order, shown) => {
     const state = reduce(order.map(step => steps[step]!));
     expect(state.data.get('7')?.byId.keySeq().toArray()).toEqual([shown]);
-    expect(state.agendaRequest).toBe(
-      order.includes('start B') ? weekB.api.data.requestStamp : weekA.api.data.requestStamp,
-    );
+    // The stamp held is the latest started, whatever was repeated after it.
+    const latest = order.includes('start B') ? weekB : weekA;
+    expect(state.agendaRequest).toBe((latest.api.data as {requestStamp: number}).requestStamp);
   });
 });
 
