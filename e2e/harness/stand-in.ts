@@ -103,6 +103,10 @@ export class StandIn {
     return control('POST', 'faults', fault);
   }
 
+  setClock(instant: number): Promise<string> {
+    return control('POST', 'clock', {now: new Date(instant).toISOString()});
+  }
+
   advanceClock(seconds: number): Promise<string> {
     return control('POST', 'clock', {advanceSeconds: seconds});
   }
