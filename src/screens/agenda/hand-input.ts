@@ -12,10 +12,7 @@ export class HandInput {
   private moved = false;
   private at = -Infinity;
 
-  constructor(
-    private readonly windowMs: number,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly windowMs: number, private readonly now: () => number = Date.now) {}
 
   isRecent(): boolean {
     return this.now() - this.at < this.windowMs;
