@@ -1,4 +1,4 @@
-import type {Map, Set} from 'immutable';
+import type {Map} from 'immutable';
 import React, {PureComponent} from 'react';
 import {
   Platform,
@@ -11,21 +11,18 @@ import {
   type SectionListData,
   type ViewToken,
 } from 'react-native';
-import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
 import type {EventFilter} from '~/app/agenda/event-filter';
 import {isValidDate, type Moment} from '~/app/helpers/date-helpers';
 import type {RootState} from '~/app/reducer';
-import type {Booking} from '~/entities/bookings/record';
 import type {Event} from '~/entities/events/record';
-import {getServiceByPropsId, makeGetEventsForWeekBookings} from '~/entities/selectors';
-import type {Service} from '~/entities/services/record';
-import {DayHeading, EventListItem} from '~/frame/event-rows';
-import {DateAvatar, ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
+import {makeGetEventsForWeekBookings} from '~/entities/selectors';
+import {DayHeading} from '~/frame/event-rows';
+import {SectionList} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
-import {agendaRowTitle, rowTimes} from './agenda-row';
+import {AgendaEventItem, EmptyDay} from './AgendaEventItem';
 import {HandInput} from './hand-input';
 import {
   type AgendaSection,
@@ -312,59 +309,6 @@ function headingOffsets(sections: readonly AgendaSection[], layout: ItemLayout[]
 function sameDay(a: Moment | null | undefined, b: Moment | null | undefined): boolean {
   return isValidDate(a) && isValidDate(b) && a.isSame(b, 'day');
 }
-
-function EmptyDay() {
-  const intl = useIntl();
-  return (
-    <ListItem
-      divider
-      style={{container: {height: 56}}}
-      centerElement={
-        <Text>
-          <TextStyle type="secondary">{intl.formatMessage({id: 'basic-noEvents'})}</TextStyle>
-        </Text>
-      }
-    />
-  );
-}
-
-interface AgendaEventItemProps {
-  date: Moment;
-  event: Event;
-  eventId: string;
-  serviceId: string | null;
-  bookings?: Set<Booking>;
-  navigation: Navigator;
-  onPress: (event: Event) => void;
-  service?: Service | null;
-}
-
-function AgendaEventItemView({
-  date,
-  event,
-  bookings,
-  service,
-  navigation,
-  onPress,
-}: AgendaEventItemProps) {
-  const [start, end] = rowTimes(event, date);
-  return (
-    <EventListItem
-      event={event}
-      bookings={bookings}
-      service={service}
-      showPlacesLeft
-      primaryText={agendaRowTitle(event, date)}
-      leftElement={<DateAvatar start={start} end={end} startFormat="LT" endFormat="LT" />}
-      navigation={navigation}
-      onPress={onPress}
-    />
-  );
-}
-
-const AgendaEventItem = connect((state: RootState, props: AgendaEventItemProps) => ({
-  service: getServiceByPropsId(state, props),
-}))(AgendaEventItemView);
 
 function makeMapStateToProps() {
   const getWeek = makeGetAgendaEventsForWeekNotCanceled();
