@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 
-import {shown} from './app';
+import {atAgenda, OWNER, shown, signIn} from './app';
 
 const WAIT_MS = 10000;
 
@@ -91,6 +91,14 @@ export function watchWeeks(page: Page, businessId = '101'): string[] {
       weeks.push(`${url.searchParams.get('filter[from]')}..${url.searchParams.get('filter[to]')}`);
     }
   });
+  return weeks;
+}
+
+/** Signs the owner in and waits for the agenda; gives the weeks it asks for from then on. */
+export async function signInToAgenda(page: Page): Promise<string[]> {
+  const weeks = watchWeeks(page);
+  await signIn(page, OWNER.username, OWNER.password);
+  await atAgenda(page);
   return weeks;
 }
 

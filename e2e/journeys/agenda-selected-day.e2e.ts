@@ -7,11 +7,11 @@ import {
   pickDay,
   stripDay,
   THIS_WEEK,
-  watchWeeks,
+  signInToAgenda,
   WEDNESDAY,
   weeksAsked,
 } from '../harness/agenda';
-import {atAgenda, openAccount, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {atAgenda, openAccount, shown, switchBusiness, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
@@ -26,9 +26,7 @@ const back = (page: Page) => page.locator('[aria-label="Back"] >> visible=true')
 
 /** Signs in and chooses the day in the strip; gives the weeks the agenda asks for. */
 async function chooseDay(page: Page, [label, heading]: Day): Promise<string[]> {
-  const weeks = watchWeeks(page);
-  await signIn(page, OWNER.username, OWNER.password);
-  await atAgenda(page);
+  const weeks = await signInToAgenda(page);
   await headingOnTop(page, 'Today');
   await stripDay(page, label).click();
   await daySelected(page, label);
@@ -89,9 +87,7 @@ describe('the selected day stays where the user left it', () => {
 
   it('and a confirmed pick of another day of the week shown selects it and shows it', async () => {
     const {page, errors} = await journeys.open({at: WEDNESDAY});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
     await headingOnTop(page, 'Today');
 
     await pickDay(page, 'January', '2027-01-15');
@@ -103,8 +99,7 @@ describe('the selected day stays where the user left it', () => {
 
   it('while a hand scroll of the list still moves the strip', async () => {
     const {page, errors} = await journeys.open({at: WEDNESDAY});
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    await signInToAgenda(page);
     await stripDay(page, 'Monday 11th January 2027').click();
     await headingOnTop(page, 'Monday, 11th January 2027');
 

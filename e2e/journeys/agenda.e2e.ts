@@ -7,11 +7,11 @@ import {
   pickDay,
   stripDay,
   THIS_WEEK,
-  watchWeeks,
+  signInToAgenda,
   WEDNESDAY,
   weeksAsked,
 } from '../harness/agenda';
-import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
+import {shown, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
@@ -46,9 +46,7 @@ describe.each([
 ])('the agenda on $day', ({at, today, other, nextWeek}) => {
   it("shows this week's events from today, moves to the next week and back to today", async () => {
     const {page, errors} = await journeys.open({at});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
 
     // The list comes to today (or as near the top as its end lets it), with the seed's appointments.
     await headingOnTop(page, 'Today');
@@ -82,9 +80,7 @@ describe.each([
 describe('the agenda across midnight', () => {
   it('keeps the day it opened on, and the agenda tab then brings the new day and its week', async () => {
     const {page, errors} = await journeys.open({at: '2027-01-17T23:59:00+01:00'});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
     await headingOnTop(page, 'Today');
     await daySelected(page, 'Sunday 17th January 2027');
 
@@ -111,9 +107,7 @@ describe('the agenda when the service fails', () => {
   it('offers a retry for a failed week, and shows the week once it answers', async () => {
     const {page} = await journeys.open({at: WEDNESDAY});
     await journeys.standIn.fault({path: '/v2/businesses/101/events', status: 500});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
 
     await shown(page.getByText('Please try again'));
     await screenshot(page, 'the-agenda-after-a-failed-week-load');
@@ -129,9 +123,7 @@ describe('the agenda when the service fails', () => {
 
   it('offers the no-internet retry when the connection drops on a week change', async () => {
     const {page, context} = await journeys.open({at: WEDNESDAY});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
     await shown(page.getByText('Haircut'));
 
     await context.setOffline(true);
@@ -171,9 +163,7 @@ async function stripLabelAt(page: Page, place: number): Promise<string> {
 describe('the week strip', () => {
   it('turns to the next week by a swipe to the left and back by one to the right', async () => {
     const {page, errors} = await journeys.open({at: WEDNESDAY});
-    const weeks = watchWeeks(page);
-    await signIn(page, OWNER.username, OWNER.password);
-    await atAgenda(page);
+    const weeks = await signInToAgenda(page);
     await headingOnTop(page, 'Today');
 
     await swipeStrip(page, 340, 70);
