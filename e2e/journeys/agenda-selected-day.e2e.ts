@@ -5,6 +5,7 @@ import {
   headingOnTop,
   openDatePicker,
   pickDay,
+  selectedDay,
   stripDay,
   THIS_WEEK,
   signInToAgenda,
@@ -106,16 +107,13 @@ describe('the selected day stays where the user left it', () => {
     // The wheel over the list, down into Tuesday's section.
     const heading = await page.getByText('Monday, 11th January 2027').first().boundingBox();
     await page.mouse.move((heading?.x ?? 0) + 20, (heading?.y ?? 0) + 80);
-    for (let turns = 0; turns < 40; turns++) {
-      if (
-        (await page
-          .locator('[aria-label="Tuesday 12th January 2027"]')
-          .getAttribute('aria-selected')) === 'true'
-      ) {
+    // Small turns, each given time to be followed, so that the strip is not left behind.
+    for (let turns = 0; turns < 60; turns++) {
+      if ((await selectedDay(page)) !== 'Monday 11th January 2027') {
         break;
       }
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(250);
     }
     await daySelected(page, 'Tuesday 12th January 2027');
     await shown(page.getByText('Yesterday', {exact: true}));
