@@ -103,12 +103,22 @@ export class StandIn {
     return control('POST', 'faults', fault);
   }
 
-  setClock(instant: number): Promise<string> {
-    return control('POST', 'clock', {now: new Date(instant).toISOString()});
+  /** Drops the faults that no call has played yet. */
+  clearFaults(): Promise<string> {
+    return control('DELETE', 'faults');
   }
 
   advanceClock(seconds: number): Promise<string> {
     return control('POST', 'clock', {advanceSeconds: seconds});
+  }
+
+  /** Sets the server's clock; the seed follows it from the next reset. */
+  setClock(now: string): Promise<string> {
+    return control('POST', 'clock', {now});
+  }
+
+  setBusinessLanguage(businessId: string, language: string): Promise<string> {
+    return control('POST', 'business-language', {businessId, language});
   }
 
   async requests(): Promise<SeenRequest[]> {

@@ -1,3 +1,5 @@
+import {parse, TYPE} from '@formatjs/icu-messageformat-parser';
+
 import {
   checkCatalogue,
   checkExpectedFigures,
@@ -37,6 +39,25 @@ interface LanguageFigures extends ExpectedFigures {
   ownTextsWithout?: Readonly<{app?: readonly string[]; other?: readonly string[]}>;
   /** Tokens that each text of the other front ends holds as often as its English text. */
   markupAsEnglish?: readonly string[];
+  /** Regular expressions, each with how many texts match it among the ids the app looks up and the others. */
+  matching?: Readonly<Record<string, Readonly<{app: number; other: number}>>>;
+  /** How often a text holds a token: id, then token and count. */
+  occurrences?: Readonly<Record<string, Readonly<Record<string, number>>>>;
+  /** Every select gives all its branches one text. */
+  selectsOfOneText?: boolean;
+  /** Characters that only these ids hold, each of them at least once. */
+  charactersOnlyIn?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Selects that word these groups of branches apart, one text for each group; every other select
+   * gives one text on all its branches.
+   */
+  selectGroups?: Readonly<{ids: readonly string[]; groups: readonly (readonly string[])[]}>;
+  /** Plural keywords whose branches carry the text of `other`, in these ids or in every plural. */
+  branchesAsOther?: Readonly<{keywords: readonly string[]; ids?: readonly string[]}>;
+  /** How many plurals word their `zero` branch otherwise than `other`, these ids among them. */
+  ownZero?: Readonly<{count: number; ids: readonly string[]}>;
+  /** How many blanks each of these texts ends in, exactly. */
+  trailingBlanks?: Readonly<Record<string, number>>;
 }
 
 // Each language's figures live in expected/<code>.json; a language without one yet is only held
@@ -54,7 +75,13 @@ const categoryIds = englishFigures.categoryIds;
 const appIds = new Set(englishFigures.appIds);
 
 function rulesFor(code: string): CatalogueRules {
-  return {english, categoryIds, ownIds: figuresOf(code)?.ownIds};
+  const figures = figuresOf(code);
+  return {
+    english,
+    categoryIds,
+    ownIds: figures?.ownIds,
+    unpassedArguments: figures?.unpassedArguments,
+  };
 }
 
 function shapeOf(text: string | undefined) {
@@ -65,12 +92,95 @@ function shapeOf(text: string | undefined) {
   }
 }
 
+/** A character quoted so that blanks other than the plain one show as escapes in a report. */
+function visible(character: string): string {
+  return JSON.stringify(character).replace(
+    /[^\S ]/gu,
+    blank => `\\u${blank.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+}
+
 function occurrences(text: string, token: string): number {
   return text.split(token).length - 1;
 }
 
+/** The branches of a plural message, each as its parsed content (comparable as JSON). */
+function pluralBranchesOf(text: string | undefined): Record<string, string> | undefined {
+  if (shapeOf(text)?.kind !== 'plural') {
+    return undefined;
+  }
+  const [element] = parse(text!, {ignoreTag: true});
+  if (element?.type !== TYPE.plural) {
+    return undefined;
+  }
+  return Object.fromEntries(
+    Object.entries(element.options).map(([key, option]) => [key, JSON.stringify(option.value)]),
+  );
+}
+
 function otherBranchOf(text: string | undefined): string | undefined {
   return text && /^\{category, select, other \{([^{}]*)\}/.exec(text)?.[1];
+}
+
+/** The text of each branch of a select, placeholders written back in braces. */
+function selectBranchTexts(text: string): Map<string, string> | undefined {
+  const [first] = parse(text, {ignoreTag: true});
+  if (first?.type !== TYPE.select) {
+    return undefined;
+  }
+  const texts = new Map<string, string>();
+  for (const [branch, {value}] of Object.entries(first.options)) {
+    const parts = value.map(element =>
+      element.type === TYPE.argument
+        ? `{${element.value}}`
+        : element.type === TYPE.literal
+        ? element.value
+        : '',
+    );
+    texts.set(branch, parts.join(''));
+  }
+  return texts;
+}
+
+/** Selects that word their groups apart where the figures say so, and one text everywhere else. */
+function checkSelectGroups(
+  catalogue: Catalogue,
+  selectGroups: NonNullable<LanguageFigures['selectGroups']>,
+): string[] {
+  const problems: string[] = [];
+  for (const id of selectGroups.ids) {
+    if (shapeOf(catalogue[id])?.kind !== 'select') {
+      problems.push(`${id}: not a select`);
+    }
+  }
+  for (const [id, text] of Object.entries(catalogue)) {
+    const branches = shapeOf(text)?.kind === 'select' ? selectBranchTexts(text) : undefined;
+    if (!branches) {
+      continue;
+    }
+    if (!selectGroups.ids.includes(id)) {
+      if (new Set(branches.values()).size > 1) {
+        problems.push(`${id}: not one text on every branch`);
+      }
+      continue;
+    }
+    const groupTexts: string[] = [];
+    for (const group of selectGroups.groups) {
+      const texts = new Set(group.filter(b => branches.has(b)).map(b => branches.get(b)!));
+      if (texts.size !== 1) {
+        problems.push(`${id}: ${texts.size} texts in the group of ${group[0]}`);
+      }
+      groupTexts.push(...texts);
+    }
+    if (new Set(groupTexts).size !== groupTexts.length) {
+      problems.push(`${id}: groups share a text`);
+    }
+    const grouped = selectGroups.groups.flat();
+    for (const branch of [...branches.keys()].filter(b => !grouped.includes(b))) {
+      problems.push(`${id}: the branch ${branch} is in no group`);
+    }
+  }
+  return problems;
 }
 
 /** Compares a catalogue with the rest of its description; a list of problems, each naming the id and the field. */
@@ -147,6 +257,44 @@ function checkLanguageFigures(
       problems.push(`${id}: does not end with a blank`);
     }
   }
+  const plurals = present.flatMap(id => {
+    const branches = pluralBranchesOf(catalogue[id]);
+    return branches ? [{id, branches}] : [];
+  });
+  if (figures.branchesAsOther) {
+    const {keywords, ids} = figures.branchesAsOther;
+    for (const {id, branches} of plurals.filter(plural => !ids || ids.includes(plural.id))) {
+      const differing = keywords.filter(key => key in branches && branches[key] !== branches.other);
+      if (differing.length > 0) {
+        problems.push(`${id}: ${differing.join(', ')} not the other text`);
+      }
+    }
+  }
+  if (figures.ownZero) {
+    const own = plurals
+      .filter(({branches}) => 'zero' in branches && branches.zero !== branches.other)
+      .map(({id}) => id);
+    if (own.length !== figures.ownZero.count) {
+      problems.push(`zero: worded apart in ${own.length} plurals, not ${figures.ownZero.count}`);
+    }
+    for (const id of figures.ownZero.ids.filter(named => !own.includes(named))) {
+      problems.push(`${id}: zero not worded apart`);
+    }
+  }
+  for (const [id, count] of Object.entries(figures.trailingBlanks ?? {})) {
+    const found = / *$/.exec(catalogue[id] ?? '')![0].length;
+    if (found !== count) {
+      problems.push(`${id}: ends in ${found} blanks, not ${count}`);
+    }
+  }
+  for (const [id, tokens] of Object.entries(figures.occurrences ?? {})) {
+    for (const [token, count] of Object.entries(tokens)) {
+      const found = occurrences(catalogue[id] ?? '', token);
+      if (found !== count) {
+        problems.push(`${id}: holds ${JSON.stringify(token)} ${found} times, not ${count}`);
+      }
+    }
+  }
   for (const id of present) {
     const text = catalogue[id]!;
     const inApp = lookedUp.has(id);
@@ -161,6 +309,30 @@ function checkLanguageFigures(
       if (occurrences(text, token) !== occurrences(reference[id] ?? '', token)) {
         problems.push(`${id}: holds ${JSON.stringify(token)} otherwise than English`);
       }
+    }
+    if (figures.selectsOfOneText && shapeOf(text)?.kind === 'select') {
+      if (new Set(selectBranchTexts(text)?.values()).size !== 1) {
+        problems.push(`${id}: select branches of more than one text`);
+      }
+    }
+    for (const [character, ids] of Object.entries(figures.charactersOnlyIn ?? {})) {
+      if (text.includes(character) !== ids.includes(id)) {
+        problems.push(`${id}: ${ids.includes(id) ? 'lacks' : 'holds'} ${visible(character)}`);
+      }
+    }
+  }
+  if (figures.selectGroups) {
+    problems.push(...checkSelectGroups(catalogue, figures.selectGroups));
+  }
+  for (const [pattern, expected] of Object.entries(figures.matching ?? {})) {
+    const matches = new RegExp(pattern, 'u');
+    const count = (inApp: boolean) =>
+      present.filter(id => lookedUp.has(id) === inApp && matches.test(catalogue[id]!)).length;
+    const found = {app: count(true), other: count(false)};
+    if (found.app !== expected.app || found.other !== expected.other) {
+      problems.push(
+        `${pattern}: matched by ${found.app} texts of the app and ${found.other} others`,
+      );
     }
   }
   return problems;
@@ -186,6 +358,14 @@ describe('the message table', () => {
         ...checkLanguageFigures(messages[code], figures),
       ];
       expect(problems.map(problem => `${code}: ${problem}`)).toEqual([]);
+    },
+  );
+
+  it.each(LANGUAGE_CODES.filter(code => figuresOf(code)?.unpassedArguments))(
+    '%s excuses arguments nobody passes only on ids that no screen looks up',
+    code => {
+      const excused = Object.keys(figuresOf(code)!.unpassedArguments!);
+      expect(excused.filter(id => appIds.has(id) || !(id in messages[code]))).toEqual([]);
     },
   );
 
@@ -230,7 +410,7 @@ describe('the English texts', () => {
     ids.filter(id =>
       typeof pattern === 'string' ? english[id]!.includes(pattern) : pattern.test(english[id]!),
     );
-  const branchTexts = (id: string) => english[id]!.match(/ \{[^{}]*\}/g)!.map(t => t.slice(2, -1));
+  const branchTexts = (id: string) => [...selectBranchTexts(english[id]!)!.values()];
 
   it('give every select the same text in all its branches but the customer words', () => {
     const kinds: Record<string, string> = englishFigures.ids;
@@ -527,6 +707,27 @@ describe('checkCatalogue', () => {
     expect(checkCatalogue(catalogue, rules)).toEqual(problems);
   });
 
+  it('excuses an argument nobody passes only on the id and for the names its rules give', () => {
+    const withTitle = {...reference, 'sync-title': 'External appointment'};
+    const catalogue = {
+      'basic-add': '{category, select, other {Přidat}}',
+      'sync-title': '{category, select, other {Externí schůzka {name}}}',
+    };
+    const excused = {
+      ...rules,
+      english: withTitle,
+      unpassedArguments: {'sync-title': ['category']},
+    };
+    expect(checkCatalogue(catalogue, excused)).toEqual([
+      'basic-add: arguments its callers do not pass: category',
+      'sync-title: arguments its callers do not pass: name',
+    ]);
+    expect(checkCatalogue(catalogue, {...rules, english: withTitle})).toEqual([
+      'basic-add: arguments its callers do not pass: category',
+      'sync-title: arguments its callers do not pass: category, name',
+    ]);
+  });
+
   it.each(['retry', 'noInternet'])('keeps %s free of arguments', id => {
     const withArgument = {...reference, [id]: 'Retry {name}'};
     expect(checkCatalogue({[id]: 'Znovu {name}'}, {...rules, english: withArgument})).toEqual([
@@ -573,6 +774,18 @@ describe('checkExpectedFigures', () => {
       'popover-appointment-client: missing',
     ]);
   });
+
+  it('holds a select to its own branches where the figures give them', () => {
+    const own = {...figures, selectBranchesOf: {'popover-appointment-client': ['other']}};
+    expect(checkExpectedFigures(catalogue, own)).toEqual([
+      'popover-appointment-client: select branches other, tutor',
+    ]);
+    const narrowed: Catalogue = {
+      ...catalogue,
+      'popover-appointment-client': '{category, select, other {Client}}',
+    };
+    expect(checkExpectedFigures(narrowed, own)).toEqual([]);
+  });
 });
 
 describe('checkLanguageFigures', () => {
@@ -608,13 +821,14 @@ describe('checkLanguageFigures', () => {
     ownTextsWithout: {app: ["'"], other: ['"']},
     markupAsEnglish: ['<br>'],
   };
-  const check = (changed: Catalogue) => checkLanguageFigures(changed, figures, reference, lookedUp);
+  const check = (changed: Catalogue, more: Partial<LanguageFigures> = {}) =>
+    checkLanguageFigures(changed, {...figures, ...more}, reference, lookedUp);
 
   it('accepts a catalogue that matches', () => {
     expect(check(catalogue)).toEqual([]);
   });
 
-  it.each<[string, Catalogue, string[]]>([
+  it.each<[string, Catalogue, string[], Partial<LanguageFigures>?]>([
     [
       'a lacking id that is present',
       {...catalogue, places: reference.places!},
@@ -682,7 +896,205 @@ describe('checkLanguageFigures', () => {
         'booking-note: holds "<br>" otherwise than English',
       ],
     ],
+    [
+      'a pattern matched where it is not due',
+      {...catalogue, 'basic-back': 'Zu<br>rück'},
+      [
+        'basic-back: text "Zu<br>rück", not "Zurück"',
+        '<br>: matched by 1 texts of the app and 1 others',
+      ],
+      {matching: {'<br>': {app: 0, other: 1}}},
+    ],
+    [
+      'a token held once too often',
+      {...catalogue, 'status-title': '{statusCode} Falsche Falsche Anfrage'},
+      ['status-title: holds "Falsche" 2 times, not 1'],
+      {occurrences: {'status-title': {Falsche: 1}}},
+    ],
+    [
+      'a select that words a branch of its own',
+      {...catalogue, 'basic-add': '{category, select, other {Kunden} tutor {Schüler}}'},
+      [
+        'kinds: 4 of kind text, not 5',
+        'basic-add: text is not the English one',
+        'English texts: 0 of the app and 0 others',
+        'basic-add: arguments category, not none',
+        'basic-add: select branches of more than one text',
+      ],
+      {selectsOfOneText: true},
+    ],
+  ])('reports %s', (_case, changed, problems, ...more) => {
+    // A rest parameter: jest would take a fourth named one for a done callback.
+    expect(check(changed, more[0])).toEqual(problems);
+  });
+
+  it('accepts patterns, tokens and selects where the catalogue keeps them', () => {
+    const withSelect = {
+      ...catalogue,
+      'basic-clients': '{category, select, other {Clients} tutor {Clients}}',
+    };
+    const more: Partial<LanguageFigures> = {
+      otherBranchIds: [],
+      kindCounts: {text: 4, select: 1},
+      matching: {'<br>': {app: 0, other: 1}, '^Zur': {app: 1, other: 0}},
+      occurrences: {'status-title': {Falsche: 1, '{statusCode}': 1}},
+      selectsOfOneText: true,
+    };
+    expect(check(withSelect, more)).toEqual([]);
+  });
+});
+
+describe('checkLanguageFigures on select groups and characters kept to some ids', () => {
+  const select = (texts: Record<string, string>) =>
+    `{category, select, ${Object.entries(texts)
+      .map(([branch, text]) => `${branch} {${text}}`)
+      .join(' ')}}`;
+  const catalogue: Catalogue = {
+    'basic-clients': select({other: 'Klienten', dentist: 'Klienten', tutor: 'Klienten'}),
+    'page-clients-edit-title': select({
+      other: 'Klient bearbeiten',
+      hairdresser: 'Kunden bearbeiten',
+      massage: 'Kunden bearbeiten',
+      dentist: 'Patienten bearbeiten',
+      tutor: 'Schüler bearbeiten',
+    }),
+    reservations: '{count, plural, one {# neuer\u00A0Termin} other {# neue\u00A0Termine} }',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    charactersOnlyIn: {'\u00A0': ['reservations']},
+    selectGroups: {
+      ids: ['page-clients-edit-title'],
+      groups: [['other'], ['hairdresser', 'massage'], ['dentist'], ['tutor']],
+    },
+  };
+  const check = (changed: Catalogue) =>
+    checkLanguageFigures(changed, figures, changed, new Set<string>());
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a group worded two ways',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'massage {Kunden',
+          'massage {Kundin',
+        ),
+      },
+      ['page-clients-edit-title: 2 texts in the group of hairdresser'],
+    ],
+    [
+      'two groups worded alike',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          'tutor {Schüler',
+          'tutor {Patienten',
+        ),
+      },
+      ['page-clients-edit-title: groups share a text'],
+    ],
+    [
+      'a branch outside the groups',
+      {
+        ...catalogue,
+        'page-clients-edit-title': catalogue['page-clients-edit-title']!.replace(
+          '}}',
+          '} vet {Patienten bearbeiten}}',
+        ),
+      },
+      ['page-clients-edit-title: the branch vet is in no group'],
+    ],
+    [
+      'a grouped select made plain',
+      {...catalogue, 'page-clients-edit-title': 'Klient bearbeiten'},
+      ['page-clients-edit-title: not a select'],
+    ],
+    [
+      'another select worded by group',
+      {...catalogue, 'basic-clients': select({other: 'Klienten', dentist: 'Patienten'})},
+      ['basic-clients: not one text on every branch'],
+    ],
+    [
+      'the character moved to another id',
+      {
+        ...catalogue,
+        'basic-clients': select({other: 'Alle\u00A0Klienten'}),
+        reservations: '{count, plural, one {# neuer Termin} other {# neue Termine} }',
+      },
+      ['basic-clients: holds "\\u00A0"', 'reservations: lacks "\\u00A0"'],
+    ],
   ])('reports %s', (_case, changed, problems) => {
     expect(check(changed)).toEqual(problems);
+  });
+});
+
+describe('checkLanguageFigures on plural branches and exact endings', () => {
+  const catalogue: Catalogue = {
+    places:
+      '{count, plural, zero {Nenhum lugar} one {# lugar} two {# lugares} many {# lugares} other {# lugares} }',
+    'synchronization-text': 'Quorvela e Quorvela   ',
+    'total-n-items': '{count, plural, zero {# itens} one {# item} two {# itens} other {# itens} }',
+  };
+  const figures: LanguageFigures = {
+    language: 'xx',
+    branchesAsOther: {keywords: ['two', 'few', 'many']},
+    ownZero: {count: 1, ids: ['places']},
+    trailingBlanks: {'synchronization-text': 3},
+    occurrences: {'synchronization-text': {Quorvela: 2}},
+  };
+  const check = (changed: Catalogue, changedFigures = figures) =>
+    checkLanguageFigures(changed, changedFigures, catalogue, new Set());
+  const withText = (id: string, text: string): Catalogue => ({...catalogue, [id]: text});
+
+  it('accepts a catalogue that matches', () => {
+    expect(check(catalogue)).toEqual([]);
+  });
+
+  it.each<[string, Catalogue, string[]]>([
+    [
+      'a two branch worded apart from other',
+      withText(
+        'places',
+        '{count, plural, zero {Nada} one {# lugar} two {# lugar} other {# lugares} }',
+      ),
+      ['places: two not the other text'],
+    ],
+    [
+      'a second zero of its own',
+      withText('total-n-items', '{count, plural, zero {Sem itens} one {# item} other {# itens} }'),
+      ['zero: worded apart in 2 plurals, not 1'],
+    ],
+    [
+      'the named zero worded as other',
+      withText('places', '{count, plural, zero {# lugares} one {# lugar} other {# lugares} }'),
+      ['zero: worded apart in 0 plurals, not 1', 'places: zero not worded apart'],
+    ],
+    [
+      'one blank too many at the end',
+      withText('synchronization-text', 'Quorvela e Quorvela    '),
+      ['synchronization-text: ends in 4 blanks, not 3'],
+    ],
+    [
+      'a token held once',
+      withText('synchronization-text', 'Quorvela e o calendário   '),
+      ['synchronization-text: holds "Quorvela" 1 times, not 2'],
+    ],
+  ])('reports %s', (_case, changed, problems) => {
+    expect(check(changed)).toEqual(problems);
+  });
+
+  it('holds only the named plurals to the other text when it names them', () => {
+    const changed = withText(
+      'total-n-items',
+      '{count, plural, one {# item} two {# par} other {# itens} }',
+    );
+    const named = {...figures, branchesAsOther: {keywords: ['two'], ids: ['places']}};
+    expect(check(changed, named)).toEqual([]);
+    expect(check(changed)).toEqual(['total-n-items: two not the other text']);
   });
 });

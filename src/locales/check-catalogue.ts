@@ -172,6 +172,11 @@ export interface CatalogueRules {
   categoryIds: readonly string[];
   /** Ids that this catalogue may carry although English lacks them. */
   ownIds?: readonly string[];
+  /**
+   * Arguments that this catalogue's text of an id holds although no caller of this app passes
+   * them: only for ids that no screen looks up, whose text must stay as the other front ends use it.
+   */
+  unpassedArguments?: Readonly<Record<string, readonly string[]>>;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -225,6 +230,9 @@ export function checkCatalogue(catalogue: unknown, rules: CatalogueRules): strin
     if (rules.categoryIds.includes(id)) {
       allowed.add('category');
     }
+    for (const name of rules.unpassedArguments?.[id] ?? []) {
+      allowed.add(name);
+    }
     const extra = shape.arguments.filter(name => !allowed.has(name));
     if (extra.length > 0) {
       problems.push(`${id}: arguments its callers do not pass: ${extra.join(', ')}`);
@@ -247,12 +255,16 @@ export interface ExpectedFigures {
   pluralKeywords?: Readonly<Record<string, readonly string[]>>;
   /** Branches of every select of the catalogue, in their written order. */
   selectBranches?: readonly string[];
+  /** Branches of these selects, where they differ from `selectBranches`. */
+  selectBranchesOf?: Readonly<Record<string, readonly string[]>>;
   /** Arguments of ids beyond what their kind brings (`count`, `category`), in order. */
   arguments?: Readonly<Record<string, readonly string[]>>;
   /** Ids that the catalogue may carry although English lacks them. */
   ownIds?: readonly string[];
   /** Ids whose callers pass `category` (the English description names them). */
   categoryIds?: readonly string[];
+  /** Arguments that texts of ids no screen looks up hold although nobody passes them. */
+  unpassedArguments?: Readonly<Record<string, readonly string[]>>;
 }
 
 const KIND_ARGUMENTS: Readonly<Record<MessageKind, readonly string[]>> = {
@@ -297,10 +309,11 @@ export function checkExpectedFigures(catalogue: Catalogue, figures: ExpectedFigu
       problems.push(`${id}: plural keywords ${shape.branches.join(', ') || 'none'}`);
     }
   }
-  if (figures.selectBranches) {
+  if (figures.selectBranches || figures.selectBranchesOf) {
     for (const [id, text] of Object.entries(catalogue)) {
       const shape = tryDescribe(text);
-      if (shape?.kind === 'select' && !same(shape.branches, figures.selectBranches)) {
+      const branches = figures.selectBranchesOf?.[id] ?? figures.selectBranches;
+      if (shape?.kind === 'select' && branches && !same(shape.branches, branches)) {
         problems.push(`${id}: select branches ${shape.branches.join(', ') || 'none'}`);
       }
     }

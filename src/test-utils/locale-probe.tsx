@@ -66,10 +66,13 @@ export function localeProbe(language: string) {
     return String(screen.getByTestId('probe').props.children);
   }
 
-  /** The distinct renderings of a text over every business category. */
-  async function shownForEveryCategory(id: string): Promise<string[]> {
+  /** The distinct renderings of a text over every business category (or over these). */
+  async function shownForEveryCategory(
+    id: string,
+    categories: readonly string[] = CATEGORIES,
+  ): Promise<string[]> {
     const texts = new Set<string>();
-    for (const category of CATEGORIES) {
+    for (const category of categories) {
       texts.add(await shown(id, {category}));
     }
     return [...texts];

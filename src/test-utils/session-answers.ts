@@ -43,7 +43,7 @@ export function businessResource(
     type: 'business',
     attributes: {
       name: `Business ${id}`,
-      settings: {language: 'de', timezone: 'Europe/Berlin', weekStart: 1},
+      settings: {language: 'en', timezone: 'Europe/Berlin', weekStart: 1},
       category: {id: '3', code: 'hairdresser', type: 'appointment'},
       ...attributes,
     },

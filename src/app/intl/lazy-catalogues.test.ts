@@ -110,7 +110,7 @@ describe('the catalogues, read on first use', () => {
   it('gives the provider English and the chosen language only', () => {
     const {loaded, intl, locales} = loadApp();
     const texts = intl.getIntlMessages(locales.messages, 'cs');
-    expect(texts.retry).toBe('Retry');
+    expect(texts.retry).toBe('Zkusit znovu');
     expect([...loaded].sort()).toEqual(['cs', 'en']);
   });
 
@@ -120,5 +120,26 @@ describe('the catalogues, read on first use', () => {
       'No internet connection',
     );
     expect(loaded).toEqual(['en']);
+  });
+
+  it('materialises Portuguese and English alone when a business switches into Portuguese', () => {
+    const {loaded, intl} = loadApp();
+    const {makeBusiness, makeBusinessesState} =
+      require('~/test-utils/intl') as typeof import('~/test-utils/intl');
+    const stateIn = (language: string) => ({
+      intl: new intl.IntlState(),
+      businesses: makeBusinessesState(makeBusiness('1', {language})),
+    });
+    expect(intl.getIntlMessageFromState(stateIn('en'), 'retry')).toBe('Retry');
+    expect(loaded).toEqual(['en']);
+
+    // Both codes of Portuguese: what the provider lays over English, and what the chain reads.
+    for (const language of ['pt', 'br']) {
+      const state = stateIn(language);
+      const code = intl.getReactIntlLanguageFromState(state);
+      expect(intl.getIntlMessages(state.intl.messages, code)['basic-cancel']).toBe('Cancelar');
+      expect(intl.getIntlMessageFromState(state, 'noInternet')).toBe('Sem conexão à Internet');
+    }
+    expect(loaded).toEqual(['en', 'pt']);
   });
 });

@@ -63,7 +63,7 @@ describe('the message provider', () => {
   it.each<[string, string | null, string, Values | undefined, string]>([
     ['English 0 takes other, not zero', 'en', 'booking-placesLeft', {count: 0}, 'en|0 spots left'],
     ['English 1 takes one', 'en', 'booking-placesLeft', {count: 1}, 'en|1 spot left'],
-    ['French 0 takes one', 'fr', 'booking-placesLeft', {count: 0}, 'fr|0 spot left'],
+    ['French 0 takes one', 'fr', 'booking-placesLeft', {count: 0}, 'fr|0 place libre'],
     ['Portuguese 0 takes one', 'pt', 'booking-placesLeft', {count: 0}, 'pt|0 spot left'],
     [
       'Croatian 21 takes one of the English text',
@@ -136,9 +136,10 @@ describe('the message provider', () => {
 
 describe('a business language', () => {
   it.each([
-    ['cs', 'cs', 2, '2 spots left', 'cs', 'úterý'],
-    ['br', 'pt', 0, '0 spot left', 'pt-br', 'terça-feira'],
+    ['cs', 'cs', 2, '2 volná místa', 'cs', 'úterý'],
+    ['br', 'pt', 0, '0 lugar disponível', 'pt-br', 'terça-feira'],
     ['hr', 'hr', 21, '21 spot left', 'hr', 'utorak'],
+    ['es', 'es', 1, '1 vacante libre', 'es', 'martes'],
     ['', 'en', 0, '0 spots left', 'en', 'Tuesday'],
   ])(
     '%p: locale %p, count %p shows %p, dates in %p (%p)',

@@ -243,6 +243,27 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       return reply.send({now: new Date(clock.now()).toISOString()});
     });
+    app.post('/__control/business-language', async (request, reply) => {
+      const {businessId, language} = (request.body ?? {}) as {
+        businessId?: unknown;
+        language?: unknown;
+      };
+      const business =
+        typeof businessId === 'string' ? data.db.get('business', businessId) : undefined;
+      if (!business) {
+        return reply.code(404).send({error: 'no such business'});
+      }
+      if (typeof language !== 'string' || !/^[a-z]{2}$/.test(language)) {
+        return reply.code(400).send({error: 'language is not a two-letter code'});
+      }
+      const settings = business.attributes.settings as Record<string, unknown>;
+      business.attributes.settings = {...settings, language};
+      return reply.send({businessId, language});
+    });
+    app.delete('/__control/faults', async (_request, reply) => {
+      faults.clear();
+      return reply.code(204).send();
+    });
     app.post('/__control/faults', async (request, reply) => {
       const plan = (request.body ?? {}) as FaultPlan;
       const problem = faults.add(plan);

@@ -59,6 +59,45 @@ describe('control interface', () => {
   });
 });
 
+describe('business language', () => {
+  const settingsOf = async (id: string, as = token) => {
+    const doc = (await get(app, '/v2/users/me?include=accesses.businesses', as)).json();
+    const business = doc.included.find((item: {type: string; id: string}) => item.id === id);
+    return business.attributes.settings;
+  };
+
+  it.each(['pt', 'br', 'cs'])(
+    'sets %p as the language of a business, keeping its other settings',
+    async language => {
+      const before = await settingsOf('101');
+      const response = await control('business-language', {businessId: '101', language});
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({businessId: '101', language});
+      expect(await settingsOf('101')).toEqual({...before, language});
+      expect((await settingsOf('102')).language).toBe('en');
+    },
+  );
+
+  it('is undone by a reset', async () => {
+    await control('business-language', {businessId: '101', language: 'de'});
+    await control('reset');
+    expect((await settingsOf('101', (await signIn(app)).access_token)).language).toBe('en');
+  });
+
+  it.each<[string, object, number]>([
+    ['an unknown business', {businessId: '999', language: 'pt'}, 404],
+    ['a business id that is not a text', {businessId: 101, language: 'pt'}, 404],
+    ['no business', {language: 'pt'}, 404],
+    ['a prototype member as business', {businessId: '__proto__', language: 'pt'}, 404],
+    ['no language', {businessId: '101'}, 400],
+    ['a locale with a region', {businessId: '101', language: 'pt-BR'}, 400],
+    ['a language that is not a text', {businessId: '101', language: ['pt']}, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await control('business-language', body)).statusCode).toBe(status);
+    expect((await settingsOf('101')).language).toBe('en');
+  });
+});
+
 describe('fault injection', () => {
   it('fails the next N calls of the path with the status, then answers normally', async () => {
     await control('faults', {path: USAGE, count: 2, status: 503});
@@ -69,6 +108,14 @@ describe('fault injection', () => {
     }
     expect(statuses).toEqual([503, 503, 200]);
     expect((await get(app, '/v2/businesses/102/stats/premium', token)).statusCode).toBe(200);
+  });
+
+  it('forgets the faults no call has played yet when they are cleared', async () => {
+    await control('faults', {path: USAGE, count: 3, status: 503});
+    expect((await get(app, USAGE, token)).statusCode).toBe(503);
+    const cleared = await app.inject({method: 'DELETE', url: '/__control/faults'});
+    expect(cleared.statusCode).toBe(204);
+    expect((await get(app, USAGE, token)).statusCode).toBe(200);
   });
 
   it.each([
