@@ -8,14 +8,14 @@ const TWO_HOURS = 2 * 3600;
 
 describe('an expired token', () => {
   it('is refreshed once for all the calls that meet it', async () => {
-    const {page} = await journeys.open(p => p.clock.install());
+    const {page} = await journeys.open();
     await signIn(page, OWNER.username, OWNER.password);
     await atAgenda(page);
     const signInCalls = (await journeys.standIn.requests()).length;
 
     // Both clocks move past the token's lifetime; the refresh answers slowly, so that the calls
     // of three business switches (each frame asks for its plan usage) meet the same refresh.
-    await page.clock.setSystemTime(Date.now() + TWO_HOURS * 1000);
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + TWO_HOURS * 1000);
     await journeys.standIn.advanceClock(TWO_HOURS);
     await journeys.standIn.fault({path: '/oauth2/token/', delayMs: 4000});
     await switchBusiness(page, 'Vinyasa Loft');

@@ -135,6 +135,33 @@ describe('SET_AGENDA_SELECTED_DATE', () => {
   });
 });
 
+describe("the same-day test, with the held date made before the business's zone was known", () => {
+  // The store's creation time is made in the phone's zone (here UTC); the days chosen after the
+  // sign-in are in the business's.
+  const ZONE = 'Europe/Prague';
+  afterEach(() => moment.tz.setDefault());
+
+  it.each([
+    ['Monday 10:00, then Tuesday 00:00', '2027-01-11T09:00:00Z', '2027-01-12T00:00', true],
+    ['Sunday 23:59, then Monday 00:01', '2027-01-17T22:59:00Z', '2027-01-18T00:01', true],
+    ['Monday 00:30, then Monday 10:00', '2027-01-10T23:30:00Z', '2027-01-11T10:00', false],
+  ])('%s in the business zone: replaced %p', (_, created, chosen, replaced) => {
+    moment.tz.setDefault('UTC');
+    const state = agendaPageReducer(undefined, init).merge({
+      selectedDate: moment(created),
+      calendarDate: moment(created),
+    });
+    moment.tz.setDefault(ZONE);
+    const day = moment.tz(chosen, ZONE);
+    const next = agendaPageReducer(state, setAgendaSelectedDate(day));
+    expect(next === state).toBe(!replaced);
+    if (replaced) {
+      expect(next.selectedDate.isSame(day)).toBe(true);
+      expect(next.calendarDate.isSame(day)).toBe(true);
+    }
+  });
+});
+
 describe('SET_AGENDA_CALENDAR_DATE', () => {
   it('moves the strip only, and not on the day it shows already', () => {
     const state = agendaAt(wednesday());

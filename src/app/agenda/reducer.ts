@@ -44,8 +44,10 @@ function cleared(filter: EventFilter): EventFilter {
   return next.equals(filter) ? filter : next;
 }
 
+// The day is read in the new date's zone, the business's: the held date may be the store's
+// creation time, made before the business's zone was known.
 function onSameDay(held: Moment | null, next: Moment): boolean {
-  return isValidDate(held) && held.isSame(next, 'day');
+  return isValidDate(held) && next.isSame(held, 'day');
 }
 
 /**

@@ -265,6 +265,43 @@ describe('what an answer replaces or merges', () => {
   });
 });
 
+describe('the latest agenda week request started', () => {
+  inDefaultZone('UTC');
+  // Week A asked first, week B after it; a Retry repeats A as it was, stamp and all.
+  const weekA = fetchAgendaEvents(
+    '7',
+    Query.fromJS({filter: {from: '2026-03-02', to: '2026-03-08'}}),
+  );
+  const weekB = fetchAgendaEvents(
+    '7',
+    Query.fromJS({filter: {from: '2026-03-09', to: '2026-03-15'}}),
+  );
+  const steps: {[step: string]: UnknownAction} = {
+    'start A': started(weekA),
+    'start B': started(weekB),
+    'retry A': started(weekA),
+    'fail A': fail(weekA),
+    'answer A': eventsAnswer(weekA, at('a', '2026-03-03T10:00:00Z', '2026-03-03T11:00:00Z')),
+    'answer B': eventsAnswer(weekB, at('b', '2026-03-10T10:00:00Z', '2026-03-10T11:00:00Z')),
+  };
+
+  it.each([
+    [['start A', 'start B', 'answer A', 'answer B'], 'b'],
+    [['start A', 'start B', 'answer B', 'answer A'], 'b'],
+    [['start A', 'start B', 'retry A', 'answer A', 'answer B'], 'b'],
+    [['start A', 'start B', 'retry A', 'answer B', 'answer A'], 'b'],
+    [['start A', 'start B', 'answer B', 'retry A', 'answer A'], 'b'],
+    [['start A', 'start B', 'retry A', 'answer A', 'answer A', 'answer B'], 'b'],
+    [['start A', 'fail A', 'retry A', 'answer A'], 'a'],
+  ])('%j leaves the events of week %s', (order, shown) => {
+    const state = reduce(order.map(step => steps[step]!));
+    expect(state.data.get('7')?.byId.keySeq().toArray()).toEqual([shown]);
+    // The stamp held is the latest started, whatever was repeated after it.
+    const latest = order.includes('start B') ? weekB : weekA;
+    expect(state.agendaRequest).toBe((latest.api.data as {requestStamp: number}).requestStamp);
+  });
+});
+
 describe('the flags of the events slice', () => {
   const event = Event.fromJS(eventResource('5'));
   const creator = {getPayload: () => ({}), getUpdatePayload: () => ({}), event};

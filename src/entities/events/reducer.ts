@@ -162,9 +162,13 @@ export const eventsReducer = createSliceReducer(EventsState, {
     },
   ],
   on: {
+    // A retry repeats its request with the stamp it had: it never takes the place of a later one.
     [FETCH_AGENDA_EVENTS_START]: (state, action) => {
       const stamp = stampOf((action as {payload?: unknown}).payload);
-      return typeof stamp === 'number' ? state.set('agendaRequest', stamp) : state;
+      const held = state.agendaRequest;
+      return typeof stamp === 'number' && (held === null || stamp > held)
+        ? state.set('agendaRequest', stamp)
+        : state;
     },
     // The other front ends' page answers carry events of the businesses they list.
     [FETCH_PAGE_SUCCESS]: (state, action) => storePageEvents(state, action.payload),

@@ -1,4 +1,4 @@
-import type {Map, Set} from 'immutable';
+import type {Map} from 'immutable';
 import React, {PureComponent} from 'react';
 import {
   Platform,
@@ -6,25 +6,24 @@ import {
   View,
   type SectionList as PlatformSectionList,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type SectionListData,
   type ViewToken,
 } from 'react-native';
-import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
 import type {EventFilter} from '~/app/agenda/event-filter';
 import {isValidDate, type Moment} from '~/app/helpers/date-helpers';
 import type {RootState} from '~/app/reducer';
-import type {Booking} from '~/entities/bookings/record';
 import type {Event} from '~/entities/events/record';
-import {getServiceByPropsId, makeGetEventsForWeekBookings} from '~/entities/selectors';
-import type {Service} from '~/entities/services/record';
-import {DayHeading, EventListItem} from '~/frame/event-rows';
-import {DateAvatar, ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
+import {makeGetEventsForWeekBookings} from '~/entities/selectors';
+import {DayHeading} from '~/frame/event-rows';
+import {SectionList} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
-import {agendaRowTitle, rowTimes} from './agenda-row';
+import {AgendaEventItem, EmptyDay} from './AgendaEventItem';
+import {HandInput} from './hand-input';
 import {
   type AgendaSection,
   buildAgendaSections,
@@ -65,8 +64,9 @@ export type AgendaListProps = AgendaListOwnProps & StoreProps;
 const REFRESH_RESCROLL_MS = 500;
 // The browser list sends no momentum end for its own scrolls: past this, one counts as done.
 const OWN_SCROLL_MS = 1000;
-// The browser list sends no drag events either: a scroll event this recent marks a hand scroll.
-const HAND_SCROLL_MS = 250;
+// The browser list sends no drag events either: a scroll this soon after real input on the
+// list (or after a scroll that input set going) is the user's.
+const HAND_SCROLL_MS = 400;
 // The web list counts a section's first row as item 0 and its heading as -1.
 const HEADING_ITEM_INDEX = Platform.OS === 'web' ? -1 : 0;
 const hairline = StyleSheet.hairlineWidth;
@@ -83,7 +83,8 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
   private headingOffsets: number[] = [];
   private ownScrollTarget = 0;
   private ownScrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private handScrolledAt = -Infinity;
+  private readonly handInput = Platform.OS === 'web' ? new HandInput(HAND_SCROLL_MS) : null;
+  private height: number | null = null;
 
   componentDidUpdate(previous: AgendaListProps) {
     const {selectedDate, refreshing} = this.props;
@@ -113,11 +114,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
   }
 
   private userIsMoving() {
-    return (
-      this.userIsDragging ||
-      this.userIsScrolling ||
-      Date.now() - this.handScrolledAt < HAND_SCROLL_MS
-    );
+    return this.userIsDragging || this.userIsScrolling || !!this.handInput?.isRecent();
   }
 
   private finishOwnScroll() {
@@ -198,14 +195,28 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
 
   private handleScroll = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = nativeEvent.contentOffset.y;
-    if (!this.ignoreScrolling) {
-      this.handScrolledAt = Date.now();
+    // The list's own scroll is over once it stands at its target, or at the end of the content.
+    const end = Math.max(nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height, 0);
+    if (this.ignoreScrolling) {
+      if (Math.abs(y - Math.min(this.ownScrollTarget, end)) < 1) {
+        this.finishOwnScroll();
+      }
       return;
     }
-    // The list's own scroll is over once it stands at its target, or at the end of the content.
-    const end = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (Math.abs(y - Math.min(this.ownScrollTarget, Math.max(end, 0))) < 1) {
-      this.finishOwnScroll();
+    // Right after the user's input a scroll is theirs and keeps it fresh (a flick glides on);
+    // any other one (the layout's) selects nothing.
+    this.handInput?.scrolled();
+  };
+
+  // When its box changes (the tab bar hiding; in the browser a screen or a picker above it,
+  // after which it comes back at its top and a scroll begun meanwhile went nowhere) the list
+  // returns to the selected day.
+  private handleLayout = ({nativeEvent}: LayoutChangeEvent) => {
+    const {height} = nativeEvent.layout;
+    const changed = this.height !== null && this.height !== height;
+    this.height = height;
+    if (changed && height > 0 && !this.contentIsLoading) {
+      this.scrollToDay(this.props.selectedDate);
     }
   };
 
@@ -277,6 +288,8 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
         onScroll={this.handleScroll}
         onViewableItemsChanged={this.handleViewableItemsChanged}
         onContentSizeChange={this.handleContentSizeChange}
+        onLayout={this.handleLayout}
+        {...this.handInput?.listProps}
       />
     );
   }
@@ -296,59 +309,6 @@ function headingOffsets(sections: readonly AgendaSection[], layout: ItemLayout[]
 function sameDay(a: Moment | null | undefined, b: Moment | null | undefined): boolean {
   return isValidDate(a) && isValidDate(b) && a.isSame(b, 'day');
 }
-
-function EmptyDay() {
-  const intl = useIntl();
-  return (
-    <ListItem
-      divider
-      style={{container: {height: 56}}}
-      centerElement={
-        <Text>
-          <TextStyle type="secondary">{intl.formatMessage({id: 'basic-noEvents'})}</TextStyle>
-        </Text>
-      }
-    />
-  );
-}
-
-interface AgendaEventItemProps {
-  date: Moment;
-  event: Event;
-  eventId: string;
-  serviceId: string | null;
-  bookings?: Set<Booking>;
-  navigation: Navigator;
-  onPress: (event: Event) => void;
-  service?: Service | null;
-}
-
-function AgendaEventItemView({
-  date,
-  event,
-  bookings,
-  service,
-  navigation,
-  onPress,
-}: AgendaEventItemProps) {
-  const [start, end] = rowTimes(event, date);
-  return (
-    <EventListItem
-      event={event}
-      bookings={bookings}
-      service={service}
-      showPlacesLeft
-      primaryText={agendaRowTitle(event, date)}
-      leftElement={<DateAvatar start={start} end={end} startFormat="LT" endFormat="LT" />}
-      navigation={navigation}
-      onPress={onPress}
-    />
-  );
-}
-
-const AgendaEventItem = connect((state: RootState, props: AgendaEventItemProps) => ({
-  service: getServiceByPropsId(state, props),
-}))(AgendaEventItemView);
 
 function makeMapStateToProps() {
   const getWeek = makeGetAgendaEventsForWeekNotCanceled();

@@ -1,4 +1,4 @@
-import {render, screen, userEvent, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, userEvent, within} from '@testing-library/react-native';
 import moment from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
 import 'moment/locale/en-gb';
 import React from 'react';
@@ -117,5 +117,92 @@ describe('Calendar', () => {
   it('names each day by its full date in the values’ language', async () => {
     await renderCalendar();
     expect(screen.getByRole('button', {name: 'Wednesday March 13, 2024'})).toBeOnTheScreen();
+  });
+});
+
+describe('a swipe over the strip', () => {
+  type Host = {props: {[name: string]: unknown}; children: (Host | string)[]};
+  /** The strip's row: the view that takes a sideways move from the days. */
+  function strip(): Host {
+    const find = (node: Host | string | null): Host | null => {
+      if (!node || typeof node === 'string') {
+        return null;
+      }
+      if (node.props.onMoveShouldSetResponderCapture) {
+        return node;
+      }
+      return node.children.reduce<Host | null>((found, child) => found ?? find(child), null);
+    };
+    const row = find(screen.root as unknown as Host);
+    if (!row) {
+      throw new Error('no swipeable strip');
+    }
+    return row;
+  }
+  const at = (x: number, y = 40) => ({nativeEvent: {pageX: x, pageY: y}});
+
+  /** A finger put down at 200, moved to `x` and lifted; gives whether the strip took it. */
+  async function swipeTo(x: number, y = 40): Promise<boolean> {
+    const row = strip() as never;
+    await fireEvent(row, 'startShouldSetResponderCapture', at(200));
+    const took = (strip().props.onMoveShouldSetResponderCapture as (e: unknown) => boolean)(
+      at(x, y),
+    );
+    if (took) {
+      await fireEvent(row, 'responderMove', at(x, y));
+      await fireEvent(row, 'responderRelease', at(x, y));
+    }
+    return took;
+  }
+
+  const reported = (mock: jest.Mock) =>
+    mock.mock.calls.map(([date]) => (date as moment.Moment).format('YYYY-MM-DD HH:mm'));
+
+  it.each([
+    ['to the left turns to the next week', 100, ['2024-03-21 00:00']],
+    ['to the right turns to the previous week', 300, ['2024-03-07 00:00']],
+    ['that stops short springs back', 170, []],
+  ])('%s, a week from the selected day', async (_, x, dates) => {
+    const {onSelectedDateChange} = await renderCalendar({
+      selectedDate: moment.tz('2024-03-14 12:00', ZONE).locale('en'),
+    });
+    expect(await swipeTo(x)).toBe(true);
+    expect(reported(onSelectedDateChange)).toEqual(dates);
+  });
+
+  it('turns from the calendar date when no day of the week is selected', async () => {
+    const {onSelectedDateChange} = await renderCalendar({selectedDate: moment.invalid()});
+    await swipeTo(100);
+    const [date] = onSelectedDateChange.mock.calls[0] as [moment.Moment];
+    expect(date.format('YYYY-MM-DD')).toBe('2024-03-20');
+    expect([date.tz(), date.locale()]).toEqual([ZONE, 'en']);
+  });
+
+  it('leaves a move more down than sideways, and a tap, to the days', async () => {
+    const {onSelectedDateChange} = await renderCalendar();
+    expect(await swipeTo(180, 80)).toBe(false);
+    expect(await swipeTo(195)).toBe(false);
+    await userEvent.setup().press(screen.getByTestId('calendarDay-2024-03-12'));
+    expect(reported(onSelectedDateChange)).toEqual(['2024-03-12 00:00']);
+  });
+
+  it('is no tap on the day where it ends; a later tap is', async () => {
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const {onSelectedDateChange} = await renderCalendar();
+      await swipeTo(100);
+      await fireEvent.press(screen.getByTestId('calendarDay-2024-03-12'));
+      now += 600;
+      await fireEvent.press(screen.getByTestId('calendarDay-2024-03-12'));
+      expect(reported(onSelectedDateChange)).toEqual(['2024-03-20 00:00', '2024-03-12 00:00']);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('is not taken without a handler for the day', async () => {
+    await renderCalendar({onSelectedDateChange: null});
+    expect(await swipeTo(100)).toBe(false);
   });
 });

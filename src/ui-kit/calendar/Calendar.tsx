@@ -36,6 +36,7 @@ Calendar.displayName = 'Calendar';
 
 const styles = StyleSheet.create({
   container: {flex: 1},
-  strip: {backgroundColor: legacyColors.white},
+  // The week follows a swiping finger without drawing outside the strip.
+  strip: {backgroundColor: legacyColors.white, overflow: 'hidden'},
   items: {flex: 1},
 });

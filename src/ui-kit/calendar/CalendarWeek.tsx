@@ -1,8 +1,9 @@
 import type {Moment} from 'moment-timezone/builds/moment-timezone-with-data-10-year-range';
-import React, {memo, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {memo, useCallback, useMemo} from 'react';
+import {Animated, StyleSheet} from 'react-native';
 
 import {CalendarDay} from './CalendarDay';
+import {useWeekSwipe} from './use-week-swipe';
 import {isSameDay, weekDays} from './week-days';
 
 export type CalendarWeekProps = {
@@ -22,8 +23,31 @@ function CalendarWeekComponent({
   onSelectedDateChange,
 }: CalendarWeekProps) {
   const days = useMemo(() => weekDays(calendarDate), [calendarDate]);
+  // A swipe turns the week and reports the day a week from the one shown selected (else from
+  // the calendar date): the screens take the week from the date they are given.
+  const handleSwipe = useCallback(
+    (weeks: 1 | -1) => {
+      const shown = selectedDate && days.some(day => isSameDay(day, selectedDate));
+      const from = shown ? selectedDate : calendarDate;
+      onSelectedDateChange?.(from.clone().add(weeks, 'week').startOf('day'));
+    },
+    [calendarDate, days, onSelectedDateChange, selectedDate],
+  );
+  const swipe = useWeekSwipe(onSelectedDateChange ? handleSwipe : null);
+  const {endedSwipe} = swipe;
+  const handleDayPress = useCallback(
+    (date: Moment) => {
+      if (!endedSwipe()) {
+        onSelectedDateChange?.(date);
+      }
+    },
+    [endedSwipe, onSelectedDateChange],
+  );
   return (
-    <View style={styles.row}>
+    <Animated.View
+      style={[styles.row, {transform: [{translateX: swipe.offset}]}]}
+      {...swipe.handlers}
+    >
       {days.map(day => (
         <CalendarDay
           key={day.format('YYYY-MM-DD')}
@@ -31,10 +55,10 @@ function CalendarWeekComponent({
           isSelected={isSameDay(day, selectedDate)}
           isOpen={!daysOpen || daysOpen.includes(day.day())}
           isDisabledDayPressable={isDisabledDayPressable}
-          onPress={onSelectedDateChange}
+          onPress={onSelectedDateChange ? handleDayPress : null}
         />
       ))}
-    </View>
+    </Animated.View>
   );
 }
 
