@@ -1,6 +1,6 @@
-import englishFigures from '~/locales/expected/en.json';
 import {messages} from '~/locales';
 import {BRANCH_MESSAGES, localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
+import {checksSharedPart} from '~/test-utils/shared-catalogue-part';
 
 // A Russian business, with the catalogues the app ships unless others are laid over them.
 const {shown, shownForEveryCategory, rawText} = localeProbe('ru');
@@ -130,18 +130,11 @@ describe('a Russian business', () => {
 });
 
 describe('the Russian catalogue', () => {
-  const russian = messages.ru;
-  const ids = Object.keys(russian);
-  const after = ids.slice(ids.indexOf(LAST_SHARED_ID) + 1);
+  checksSharedPart('ru', LAST_SHARED_ID);
 
-  it('carries every id the app looks up, so none falls back to English', () => {
-    expect(englishFigures.appIds.filter(id => !russian[id])).toEqual([]);
-  });
-
-  it('carries after the last shared id only what the app looks up, in Russian', () => {
-    const lookedUp = new Set(englishFigures.appIds);
-    expect(after.filter(id => !lookedUp.has(id))).toEqual([]);
-    expect(after.filter(id => !/\p{Script=Cyrillic}/u.test(russian[id]!))).toEqual([]);
-    expect(after).toEqual(expect.arrayContaining(['retry', 'noInternet']));
+  it('writes every text after the last shared id in Cyrillic', () => {
+    const ids = Object.keys(messages.ru);
+    const after = ids.slice(ids.indexOf(LAST_SHARED_ID) + 1);
+    expect(after.filter(id => !/\p{Script=Cyrillic}/u.test(messages.ru[id]!))).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import englishFigures from '~/locales/expected/en.json';
-import {messages} from '~/locales';
 import {BRANCH_MESSAGES, localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
+import {checksSharedPart} from '~/test-utils/shared-catalogue-part';
 
 // A Slovak business, with the catalogues the app ships unless others are laid over them.
 const {shown, shownForEveryCategory, rawText} = localeProbe('sk');
@@ -127,18 +126,5 @@ describe('a Slovak business', () => {
 });
 
 describe('the Slovak catalogue', () => {
-  const slovak = messages.sk;
-  const ids = Object.keys(slovak);
-  const after = ids.slice(ids.indexOf(LAST_SHARED_ID) + 1);
-
-  it('carries every id the app looks up, so none falls back to English', () => {
-    expect(englishFigures.appIds.filter(id => !slovak[id])).toEqual([]);
-  });
-
-  it('carries after the last shared id only what the app looks up, none in English', () => {
-    const lookedUp = new Set(englishFigures.appIds);
-    expect(after.filter(id => !lookedUp.has(id))).toEqual([]);
-    expect(after.filter(id => slovak[id] === messages.en[id])).toEqual([]);
-    expect(after).toEqual(expect.arrayContaining(['retry', 'noInternet']));
-  });
+  checksSharedPart('sk', LAST_SHARED_ID, ['booking-payment-number-of-people']);
 });
