@@ -29,9 +29,9 @@ export async function signIn(page: Page, email: string, password: string): Promi
 
 export const tab = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`);
 
-/** The main page with the agenda's tab chosen. */
-export async function atAgenda(page: Page): Promise<void> {
-  await shown(page.locator('[aria-label="Agenda"][aria-selected="true"]'));
+/** The main page with the agenda's tab chosen; a catalogue may name the tab otherwise. */
+export async function atAgenda(page: Page, label = 'Agenda'): Promise<void> {
+  await shown(page.locator(`[aria-label="${label}"][aria-selected="true"]`));
 }
 
 export async function openAccount(page: Page): Promise<void> {

@@ -22,11 +22,11 @@ const WEEK = `/v2/businesses/${STUDIO}/events`;
 const journeys = setUpJourneys({now: NOW});
 
 /** Signs the owner in once the studio speaks the language, and waits for today's heading. */
-async function openStudio(language: string, today: string): Promise<AppPage> {
+async function openStudio(language: string, today: string, agenda: string): Promise<AppPage> {
   await journeys.standIn.setBusinessLanguage(STUDIO, language);
   const app = await journeys.open();
   await signIn(app.page, OWNER.username, OWNER.password);
-  await atAgenda(app.page);
+  await atAgenda(app.page, agenda);
   await shown(app.page.getByText(today, {exact: true}));
   return app;
 }
@@ -117,11 +117,14 @@ describe.each(LANGUAGES)('a business whose language is %s', (language, code, exp
   }
 
   it('shows its texts and dates on the agenda, the dashboard and the account page', async () => {
-    const {page, errors} = await openStudio(language, text('mobile-today'));
+    const {page, errors} = await openStudio(
+      language,
+      text('mobile-today'),
+      text('navigation-agenda'),
+    );
 
-    // The tab bar's labels are for assistive technology; the agenda's stays English everywhere.
-    await shown(tab(page, 'Agenda'));
-    expect(text('navigation-agenda')).toBe('Agenda');
+    // The tab bar's labels are for assistive technology, in the catalogue's words.
+    await shown(tab(page, text('navigation-agenda')));
     await shown(page.locator(`[aria-label="${expected.month}"]`));
     await shown(page.getByText(expected.month, {exact: true}));
     // This week's Monday lies above today's heading, where the list has scrolled.
@@ -149,7 +152,11 @@ describe.each(LANGUAGES)('a business whose language is %s', (language, code, exp
     }
     keepsScript('noInternet');
     keepsScript('retry');
-    const {page, errors} = await openStudio(language, text('mobile-today'));
+    const {page, errors} = await openStudio(
+      language,
+      text('mobile-today'),
+      text('navigation-agenda'),
+    );
     const before = (await journeys.standIn.requests()).filter(r => r.path === WEEK).length;
 
     // Next week through the month title's date picker, whose week the stand-in drops. The
