@@ -9,6 +9,8 @@ import {
   SelectBookingStatePage,
 } from '~/screens/booking-state';
 import {DashboardPage} from '~/screens/dashboard';
+import {EditClientPage, NewClientPage, SelectClientGenderPage} from '~/screens/clients/form';
+import {SelectClientPage} from '~/screens/clients/picker';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {ScreenComponent} from './with-navigation-params';
@@ -27,7 +29,7 @@ export const sharedRoutes: RouteTable = {
   clientPassesPage: PlaceholderScreen,
   editAppointmentPage: PlaceholderScreen,
   editClientNotePage: PlaceholderScreen,
-  editClientPage: PlaceholderScreen,
+  editClientPage: EditClientPage,
   editClientPassPage: PlaceholderScreen,
   editGroupBookingPage: PlaceholderScreen,
   editGroupEventPage: PlaceholderScreen,
@@ -38,15 +40,15 @@ export const sharedRoutes: RouteTable = {
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,
   newClientNotePage: PlaceholderScreen,
-  newClientPage: PlaceholderScreen,
+  newClientPage: NewClientPage,
   newClientPass: PlaceholderScreen,
   newGroupBookingPage: PlaceholderScreen,
   newGroupEventPage: PlaceholderScreen,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: PlaceholderScreen,
   selectBookingStatePage: SelectBookingStatePage,
-  selectClientGenderPage: PlaceholderScreen,
-  selectClientPage: PlaceholderScreen,
+  selectClientGenderPage: SelectClientGenderPage,
+  selectClientPage: SelectClientPage,
   selectClientPassPage: PlaceholderScreen,
   selectPage: SelectPage,
   selectPassPage: PlaceholderScreen,
