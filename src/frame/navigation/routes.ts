@@ -8,7 +8,7 @@ import {
   NewBookingNotePage,
   SelectBookingStatePage,
 } from '~/screens/booking-state';
-import {ClientListPage} from '~/screens/clients';
+import {ClientDetailPage, ClientListPage} from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -23,7 +23,7 @@ export const sharedRoutes: RouteTable = {
   cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: PlaceholderScreen,
   clientBookingsPage: PlaceholderScreen,
-  clientDetailPage: PlaceholderScreen,
+  clientDetailPage: ClientDetailPage,
   clientNotesPage: PlaceholderScreen,
   clientPassesPage: PlaceholderScreen,
   editAppointmentPage: PlaceholderScreen,

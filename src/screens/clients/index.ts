@@ -1,1 +1,2 @@
 export {ClientListPage} from './list/ClientListPage';
+export {ClientDetailPage} from './detail/ClientDetailPage';
