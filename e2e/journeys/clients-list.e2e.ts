@@ -135,7 +135,7 @@ describe('the clients tab', () => {
     const before = (await journeys.standIn.requests()).length;
     page.once('dialog', dialog => {
       expect(dialog.message()).toBe('Delete clients?');
-      void dialog.accept();
+      dialog.accept().catch(() => undefined);
     });
     await page.locator('[aria-label="Delete"]').click();
     await shown(page.getByText('Clients deleted', {exact: true}));

@@ -25,6 +25,7 @@ interface AlertButton {
 
 // The web module's alert shows nothing. A browser's own dialog has two answers: OK takes the
 // last button that is not the cancel one, Cancel takes the cancel button.
+/* eslint-disable no-alert -- the browser's dialogs are what this stands in with */
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void {
     const text = [title, message].filter(Boolean).join('\n\n');
@@ -39,3 +40,4 @@ export const Alert = {
     (window.confirm(text) ? chosen : cancel)?.onPress?.();
   },
 };
+/* eslint-enable no-alert */
