@@ -8,7 +8,12 @@ import {
   NewBookingNotePage,
   SelectBookingStatePage,
 } from '~/screens/booking-state';
-import {ClientDetailPage, ClientListPage} from '~/screens/clients';
+import {
+  CanceledClientBookingsPage,
+  ClientBookingsPage,
+  ClientDetailPage,
+  ClientListPage,
+} from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -21,8 +26,8 @@ export const sharedRoutes: RouteTable = {
   appointmentWizardPage: PlaceholderScreen,
   bookingHoursDetailPage: PlaceholderScreen,
   cancelBookingPage: CancelBookingPage,
-  canceledClientBookingsPage: PlaceholderScreen,
-  clientBookingsPage: PlaceholderScreen,
+  canceledClientBookingsPage: CanceledClientBookingsPage,
+  clientBookingsPage: ClientBookingsPage,
   clientDetailPage: ClientDetailPage,
   clientNotesPage: PlaceholderScreen,
   clientPassesPage: PlaceholderScreen,
