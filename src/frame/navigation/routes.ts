@@ -15,6 +15,8 @@ import {
   ClientListPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
+import {EditClientPage, NewClientPage, SelectClientGenderPage} from '~/screens/clients/form';
+import {SelectClientPage} from '~/screens/clients/picker';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {ScreenComponent} from './with-navigation-params';
@@ -33,7 +35,7 @@ export const sharedRoutes: RouteTable = {
   clientPassesPage: PlaceholderScreen,
   editAppointmentPage: PlaceholderScreen,
   editClientNotePage: PlaceholderScreen,
-  editClientPage: PlaceholderScreen,
+  editClientPage: EditClientPage,
   editClientPassPage: PlaceholderScreen,
   editGroupBookingPage: PlaceholderScreen,
   editGroupEventPage: PlaceholderScreen,
@@ -44,15 +46,15 @@ export const sharedRoutes: RouteTable = {
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,
   newClientNotePage: PlaceholderScreen,
-  newClientPage: PlaceholderScreen,
+  newClientPage: NewClientPage,
   newClientPass: PlaceholderScreen,
   newGroupBookingPage: PlaceholderScreen,
   newGroupEventPage: PlaceholderScreen,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: PlaceholderScreen,
   selectBookingStatePage: SelectBookingStatePage,
-  selectClientGenderPage: PlaceholderScreen,
-  selectClientPage: PlaceholderScreen,
+  selectClientGenderPage: SelectClientGenderPage,
+  selectClientPage: SelectClientPage,
   selectClientPassPage: PlaceholderScreen,
   selectPage: SelectPage,
   selectPassPage: PlaceholderScreen,
