@@ -12,10 +12,10 @@ import type {Client} from '~/entities/clients/record';
 import type {Event} from '~/entities/events/record';
 import {getBusinessId, getCanceledClientBookings, getEvents} from '~/entities/selectors';
 import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {Fetch, type FetchContext} from '~/frame/store-props';
 import {BackToolbar, PageContainer} from '~/ui-kit';
 
-import {afterTransition} from './after-transition';
 import {ClientBookingSections} from './ClientBookingSections';
 import {CLIENT_BOOKINGS_QUERY_INPUT, clientBookingsQuery, listQuery} from './client-bookings-query';
 import {type BookingsNavigation, useBookingRows} from './booking-rows';
@@ -144,12 +144,10 @@ const withFetch = Fetch<OuterProps & PairProps>(
     (props, context) =>
       props.businessId === null || !props.query
         ? null
-        : afterTransition(canceledRequests(props.businessId, props.clientId, props.query)).then(
-            actions => {
-              send(props, context, actions);
-              return null;
-            },
-          ),
+        : afterTransition(() => {
+            send(props, context, canceledRequests(props.businessId!, props.clientId, props.query));
+            return null;
+          }),
   ],
   props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
 );

@@ -9,9 +9,9 @@ import type {Booking} from '~/entities/bookings/record';
 import type {Event} from '~/entities/events/record';
 import {getBusinessId, getEvents} from '~/entities/selectors';
 import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {Fetch} from '~/frame/store-props';
 
-import {afterTransition} from './after-transition';
 import {
   ClientBookingSections,
   type RenderBooking,
@@ -103,9 +103,9 @@ export function makeClientBookingsTab(
       (props, {formatMessage}) =>
         props.businessId === null || !props.query
           ? null
-          : afterTransition(
+          : afterTransition(() =>
               withRetryText(
-                fetchClientBookings(props.businessId, props.clientId, listQuery(props.query)),
+                fetchClientBookings(props.businessId!, props.clientId, listQuery(props.query)),
                 formatMessage,
               ),
             ),
