@@ -103,6 +103,11 @@ export class StandIn {
     return control('POST', 'faults', fault);
   }
 
+  /** Sets the stand-in's clock; the next reset seeds the data around it. */
+  setClock(now: string): Promise<string> {
+    return control('POST', 'clock', {now});
+  }
+
   advanceClock(seconds: number): Promise<string> {
     return control('POST', 'clock', {advanceSeconds: seconds});
   }

@@ -8,6 +8,12 @@ import {
   NewBookingNotePage,
   SelectBookingStatePage,
 } from '~/screens/booking-state';
+import {
+  CanceledClientBookingsPage,
+  ClientBookingsPage,
+  ClientDetailPage,
+  ClientListPage,
+} from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 import {EditClientPage, NewClientPage, SelectClientGenderPage} from '~/screens/clients/form';
 import {SelectClientPage} from '~/screens/clients/picker';
@@ -22,9 +28,9 @@ export const sharedRoutes: RouteTable = {
   appointmentWizardPage: PlaceholderScreen,
   bookingHoursDetailPage: PlaceholderScreen,
   cancelBookingPage: CancelBookingPage,
-  canceledClientBookingsPage: PlaceholderScreen,
-  clientBookingsPage: PlaceholderScreen,
-  clientDetailPage: PlaceholderScreen,
+  canceledClientBookingsPage: CanceledClientBookingsPage,
+  clientBookingsPage: ClientBookingsPage,
+  clientDetailPage: ClientDetailPage,
   clientNotesPage: PlaceholderScreen,
   clientPassesPage: PlaceholderScreen,
   editAppointmentPage: PlaceholderScreen,
@@ -66,7 +72,7 @@ export const agendaRoutes: RouteTable = {
 };
 
 export const clientsRoutes: RouteTable = {
-  clientListPage: PlaceholderScreen,
+  clientListPage: ClientListPage,
   ...sharedRoutes,
 };
 
