@@ -7,6 +7,7 @@ import {addClientSelect} from '~/entities/clients/actions';
 import {Client} from '~/entities/clients/record';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
 import {clientResource} from '~/test-utils/client-answers';
+import {hostPropsWhere} from '~/test-utils/host-tree';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
@@ -112,6 +113,22 @@ describe('client picker', () => {
     expect(lists(service.requests)).toHaveLength(2);
     expect(lists(service.requests)[1]).toContain('filter[query]=601');
     expect(shownNames()).toEqual(['Cyril Middle']);
+  });
+
+  it('pulling the list asks for the first page again, with the search text', async () => {
+    const {service} = await openPicker();
+    await settle();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'an');
+    await settle(600);
+    const refresh = hostPropsWhere(screen.toJSON(), props => typeof props.onRefresh === 'function');
+    await act(async () => (refresh[0]!.onRefresh as () => void)());
+    await settle();
+
+    const reads = lists(service.requests);
+    expect(reads).toHaveLength(3);
+    expect(reads[2]).toBe(reads[1]);
+    expect(reads[2]).toContain('filter[query]=an');
+    expect(reads[2]).toContain('page[offset]=0');
   });
 
   it('a tap answers with the id, the client and its own navigation', async () => {
