@@ -16,3 +16,6 @@ export const InteractionManager = {
     return {cancel: () => clearTimeout(handle)};
   },
 };
+
+// Shadows the web module's `Alert`, which shows nothing.
+export {Alert} from './alert';
