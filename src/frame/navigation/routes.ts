@@ -8,6 +8,7 @@ import {
   NewBookingNotePage,
   SelectBookingStatePage,
 } from '~/screens/booking-state';
+import {ClientListPage} from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -64,7 +65,7 @@ export const agendaRoutes: RouteTable = {
 };
 
 export const clientsRoutes: RouteTable = {
-  clientListPage: PlaceholderScreen,
+  clientListPage: ClientListPage,
   ...sharedRoutes,
 };
 

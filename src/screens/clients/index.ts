@@ -1,0 +1,1 @@
+export {ClientListPage} from './list/ClientListPage';
