@@ -8,7 +8,15 @@ import {
   NewBookingNotePage,
   SelectBookingStatePage,
 } from '~/screens/booking-state';
-import {ClientListPage} from '~/screens/clients';
+import {
+  ClientListPage,
+  ClientNotesPage,
+  ClientPassesPage,
+  EditClientNotePage,
+  NewClientNotePage,
+  SelectClientPassPage,
+  SelectPassPage,
+} from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
@@ -24,10 +32,10 @@ export const sharedRoutes: RouteTable = {
   canceledClientBookingsPage: PlaceholderScreen,
   clientBookingsPage: PlaceholderScreen,
   clientDetailPage: PlaceholderScreen,
-  clientNotesPage: PlaceholderScreen,
-  clientPassesPage: PlaceholderScreen,
+  clientNotesPage: ClientNotesPage,
+  clientPassesPage: ClientPassesPage,
   editAppointmentPage: PlaceholderScreen,
-  editClientNotePage: PlaceholderScreen,
+  editClientNotePage: EditClientNotePage,
   editClientPage: PlaceholderScreen,
   editClientPassPage: PlaceholderScreen,
   editGroupBookingPage: PlaceholderScreen,
@@ -38,7 +46,7 @@ export const sharedRoutes: RouteTable = {
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,
-  newClientNotePage: PlaceholderScreen,
+  newClientNotePage: NewClientNotePage,
   newClientPage: PlaceholderScreen,
   newClientPass: PlaceholderScreen,
   newGroupBookingPage: PlaceholderScreen,
@@ -48,9 +56,9 @@ export const sharedRoutes: RouteTable = {
   selectBookingStatePage: SelectBookingStatePage,
   selectClientGenderPage: PlaceholderScreen,
   selectClientPage: PlaceholderScreen,
-  selectClientPassPage: PlaceholderScreen,
+  selectClientPassPage: SelectClientPassPage,
   selectPage: SelectPage,
-  selectPassPage: PlaceholderScreen,
+  selectPassPage: SelectPassPage,
   selectRepeatEndPage: PlaceholderScreen,
   selectRepeatPage: PlaceholderScreen,
   selectRepeatTypePage: PlaceholderScreen,

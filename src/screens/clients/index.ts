@@ -1,1 +1,4 @@
 export {ClientListPage} from './list/ClientListPage';
+export {ClientNotesPage, EditClientNotePage, NewClientNotePage} from './notes';
+export {SelectClientPassPage, SelectPassPage} from './pass-pickers';
+export {ClientPassesPage} from './passes';

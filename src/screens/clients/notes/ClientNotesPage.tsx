@@ -15,6 +15,7 @@ import {
   type DaySection,
   type QueryListProps,
   withQueryList,
+  withRetryText,
 } from '~/frame/paged-list';
 import {Fetch} from '~/frame/store-props';
 import {Animation, BackToolbar, Divider, PageContainer} from '~/ui-kit';
@@ -168,10 +169,7 @@ const withFetch = Fetch<ClientNotesPageProps>(
       return businessId === null || query === null
         ? null
         : afterTransition(() =>
-            fetchNotes(businessId, String(clientId), {
-              query,
-              snackbarMessage: {fail: formatMessage({id: 'please-try-again'})},
-            }),
+            withRetryText(fetchNotes(businessId, String(clientId), {query}), formatMessage),
           );
     },
   ],

@@ -1,0 +1,1 @@
+export {ClientPassesPage} from './ClientPassesPage';
