@@ -55,9 +55,7 @@ function show(title: string, message: string | undefined, buttons: readonly Aler
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-label', title);
-  box.appendChild(
-    element('div', {fontSize: '18px', fontWeight: 'bold', color: '#212121'}, title),
-  );
+  box.appendChild(element('div', {fontSize: '18px', fontWeight: 'bold', color: '#212121'}, title));
   if (message) {
     box.appendChild(
       element('div', {marginTop: '12px', fontSize: '15px', color: '#616161'}, message),

@@ -1,4 +1,4 @@
 export {ClientListPage} from './list/ClientListPage';
 export {ClientNotesPage, EditClientNotePage, NewClientNotePage} from './notes';
 export {SelectClientPassPage, SelectPassPage} from './pass-pickers';
-export {ClientPassesPage} from './passes';
+export {ClientPassesPage, EditClientPassPage, NewClientPassPage} from './passes';

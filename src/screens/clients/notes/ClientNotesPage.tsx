@@ -9,6 +9,7 @@ import {fetchNotes} from '~/entities/notes/actions';
 import type {ClientNote} from '~/entities/notes/record';
 import {getBusinessId} from '~/entities/selectors';
 import {DayHeading, KeyboardAwareActionButton} from '~/frame/event-rows';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {
   groupByUpdatedAtOrCreatedAt,
   PagedSectionList,
@@ -21,7 +22,6 @@ import {Fetch} from '~/frame/store-props';
 import {Animation, BackToolbar, Divider, PageContainer} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
-import {afterTransition} from '../after-transition';
 import {seenListQuery} from '../list-query';
 import {ClientNoteListItem} from './ClientNoteListItem';
 import {getClientNotesByTime} from './selectors';
@@ -130,7 +130,10 @@ export function ClientNotesPageView({
         />
       )}
       <KeyboardAwareActionButton
-        accessibilityLabels={{mainButton: message('basic-add'), closeButton: message('basic-close')}}
+        accessibilityLabels={{
+          mainButton: message('basic-add'),
+          closeButton: message('basic-close'),
+        }}
         onPress={handleAdd}
       />
     </PageContainer>
@@ -158,7 +161,6 @@ function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
     queryUpdatedAt: state.queries.queryUpdates.get(CLIENT_NOTES_QUERY_ID),
   };
 }
-
 
 const withList = withQueryList({queryId: CLIENT_NOTES_QUERY_ID, itemsPropKey: 'notes'});
 

@@ -82,4 +82,7 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   submitForm: () => dispatch(submit(CLIENT_NOTE_FORM) as unknown as UnknownAction),
 });
 
-export const NewClientNotePage = connect(mapStateToProps, mapDispatchToProps)(NewClientNotePageView);
+export const NewClientNotePage = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(NewClientNotePageView);

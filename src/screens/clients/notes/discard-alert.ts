@@ -11,7 +11,11 @@ export function askToDiscardNote(
   onDiscard: () => void,
   order: 'discardFirst' | 'continueFirst',
 ): void {
-  const discard: AlertButton = {text: message('basic-discard'), style: 'cancel', onPress: onDiscard};
+  const discard: AlertButton = {
+    text: message('basic-discard'),
+    style: 'cancel',
+    onPress: onDiscard,
+  };
   const keepEditing: AlertButton = {text: message('modal-unsavedData-continue')};
   Alert.alert(
     message('basic-discard-changes-title'),

@@ -40,8 +40,10 @@ function holdNotes(store: AppStore, notes: ReturnType<typeof note>[]) {
   store.dispatch(succeed(fetchNotes(BUSINESS, CLIENT), {data: notes}) as UnknownAction);
 }
 
+/** Lets the list requests go out (they wait for the screen transition) and their answers land. */
 async function settle() {
   await act(async () => {
+    await new Promise<void>(resolve => setTimeout(resolve, 80));
     for (let i = 0; i < 6; i += 1) {
       await flushPromises();
     }
@@ -126,9 +128,7 @@ describe('the notes page', () => {
     ]);
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Yesterday')).toBeTruthy();
-    const rows = screen
-      .getAllByText(/^Written/)
-      .map(node => node.props.children as string);
+    const rows = screen.getAllByText(/^Written/).map(node => node.props.children as string);
     // Today: newest written first; the edited old note goes under today.
     expect(rows).toEqual(['Written today', 'Written long ago, edited today', 'Written yesterday']);
   });
@@ -279,7 +279,10 @@ describe('the edit note page', () => {
   });
 
   it.each([
-    ['the trash action, without asking', async () => fireEvent.press(screen.getByLabelText('Delete'))],
+    [
+      'the trash action, without asking',
+      async () => fireEvent.press(screen.getByLabelText('Delete')),
+    ],
     [
       'confirming an emptied note',
       async () => {

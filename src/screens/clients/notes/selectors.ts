@@ -14,8 +14,7 @@ export interface ClientNotesProps extends SelectorProps {
 }
 
 const notesData = (state: EntitiesState) => state.notes.data;
-const propsClientId = (_: EntitiesState, props?: ClientNotesProps | null) =>
-  idKey(props?.clientId);
+const propsClientId = (_: EntitiesState, props?: ClientNotesProps | null) => idKey(props?.clientId);
 
 /** When the note was last written: changed, else created; 0 without either. */
 function writtenAt(note: ClientNote): number {

@@ -133,7 +133,10 @@ export function SelectClientPassPageView({
         />
       </View>
       <KeyboardAwareActionButton
-        accessibilityLabels={{mainButton: message('basic-add'), closeButton: message('basic-close')}}
+        accessibilityLabels={{
+          mainButton: message('basic-add'),
+          closeButton: message('basic-close'),
+        }}
         onPress={handleAdd}
       />
     </PageContainer>

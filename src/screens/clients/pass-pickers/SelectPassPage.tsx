@@ -7,12 +7,12 @@ import {connect} from 'react-redux';
 import type {RootState} from '~/app/reducer';
 import {fetchPasses} from '~/entities/passes/actions';
 import {getBusinessId, getPassesForSelect, type PassSelectOption} from '~/entities/selectors';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {withRetryText} from '~/frame/paged-list';
 import {type Option, Select} from '~/frame/select';
 import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
 import {Animation, BackToolbar, PageContainer} from '~/ui-kit';
 
-import {afterTransition} from '../after-transition';
 import type {PickerNavigation, TemplateChoice} from '../passes/open-new-pass';
 
 interface OwnProps {
@@ -94,4 +94,7 @@ const withFetch = Fetch<SelectPassPageProps>(
   ({businessId}) => ({businessId}),
 );
 
-export const SelectPassPage = connect(mapStateToProps, bindAllActions)(withFetch(SelectPassPageView));
+export const SelectPassPage = connect(
+  mapStateToProps,
+  bindAllActions,
+)(withFetch(SelectPassPageView));

@@ -7,7 +7,7 @@ import type {RootState} from '~/app/reducer';
 import type {ClientPass} from '~/entities/client-passes/record';
 import {type PassTemplate, TYPE_CREDIT, TYPE_TIME, TYPE_VISITS} from '~/entities/passes/record';
 import {getSelectedBusiness} from '~/entities/selectors';
-import {formatPrice} from '~/forms/price';
+import {formatPrice} from '~/forms';
 import {ListItem} from '~/ui-kit';
 
 type ListItemProps = ComponentProps<typeof ListItem>;

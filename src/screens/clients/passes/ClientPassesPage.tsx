@@ -12,6 +12,7 @@ import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getClientPassesByCreatedAt, getPasses} from '~/entities/selectors';
 import {idKey} from '~/entities/common/storing';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {
   PagedSectionList,
   type QueryListProps,
@@ -22,7 +23,6 @@ import {Fetch} from '~/frame/store-props';
 import {Animation, BackToolbar, PageContainer, Text, TextStyle} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
-import {afterTransition} from '../after-transition';
 import {seenListQuery} from '../list-query';
 import {ClientPassListItem} from './ClientPassListItem';
 import {openNewPassFromPicker, type PickerNavigation} from './open-new-pass';
@@ -143,7 +143,10 @@ export function ClientPassesPageView({
         />
       )}
       <KeyboardAwareActionButton
-        accessibilityLabels={{mainButton: message('basic-add'), closeButton: message('basic-close')}}
+        accessibilityLabels={{
+          mainButton: message('basic-add'),
+          closeButton: message('basic-close'),
+        }}
         onPress={handleAdd}
       />
     </PageContainer>
