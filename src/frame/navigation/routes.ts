@@ -9,6 +9,7 @@ import {
   SelectBookingStatePage,
 } from '~/screens/booking-state';
 import {
+  ClientDetailPage,
   ClientListPage,
   ClientNotesPage,
   ClientPassesPage,
@@ -33,7 +34,7 @@ export const sharedRoutes: RouteTable = {
   cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: PlaceholderScreen,
   clientBookingsPage: PlaceholderScreen,
-  clientDetailPage: PlaceholderScreen,
+  clientDetailPage: ClientDetailPage,
   clientNotesPage: ClientNotesPage,
   clientPassesPage: ClientPassesPage,
   editAppointmentPage: PlaceholderScreen,

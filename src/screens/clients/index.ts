@@ -1,3 +1,4 @@
+export {ClientDetailPage} from './detail/ClientDetailPage';
 export {ClientListPage} from './list/ClientListPage';
 export {ClientNotesPage, EditClientNotePage, NewClientNotePage} from './notes';
 export {SelectClientPassPage, SelectPassPage} from './pass-pickers';

@@ -59,6 +59,7 @@ function ClientListItemView({
       onPress={handlePress}
       accessibilityState={{selected}}
       testID={`client-${client.id}`}
+      leftElementTestID={`client-avatar-${client.id}`}
     />
   );
 }
