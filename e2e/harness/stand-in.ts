@@ -103,6 +103,11 @@ export class StandIn {
     return control('POST', 'faults', fault);
   }
 
+  /** Sets the server's clock; the next reset seeds the data around it. */
+  setClock(now: Date): Promise<string> {
+    return control('POST', 'clock', {now: now.toISOString()});
+  }
+
   advanceClock(seconds: number): Promise<string> {
     return control('POST', 'clock', {advanceSeconds: seconds});
   }
