@@ -25,7 +25,9 @@ async function openClient(page: Page, name: string): Promise<void> {
   await signIn(page, OWNER.username, OWNER.password);
   await atAgenda(page);
   await tab(page, 'Contacts').click();
-  await text(page, name).click();
+  await page
+    .locator('[data-testid^="client-"]:not([data-testid^="client-avatar-"])', {hasText: name})
+    .click();
   await shown(text(page, 'Contact information'));
 }
 
@@ -74,7 +76,11 @@ describe('a client’s notes', () => {
     expect(await note(page).inputValue()).toBe('Prefers the 9:00 slot\nPays by card');
 
     // A failed add keeps the page and its text; the next confirm saves and closes it.
-    await journeys.standIn.fault({path: `${BUSINESS}/clients/1/notes`, method: 'POST'});
+    await journeys.standIn.fault({
+      path: `${BUSINESS}/clients/1/notes`,
+      method: 'POST',
+      status: 500,
+    });
     await button(page, 'Confirm').click();
     await shown(text(page, 'Please try again'));
     expect(await note(page).inputValue()).toBe('Prefers the 9:00 slot\nPays by card');
@@ -161,7 +167,7 @@ describe('a client’s passes', () => {
     await shown(text(page, 'New pass'));
     await shown(text(page, 'Number of visits'));
     // The template is valid for six months from today.
-    await shown(text(page, 'September 10th 2027'));
+    await shown(text(page, '10th September 2027'));
     await screenshot(page, 'new-pass-from-a-template');
     await button(page, 'Confirm').click();
     await shown(text(page, 'Pass has been saved'));
@@ -190,10 +196,10 @@ describe('a client’s passes', () => {
     await input.waitFor({state: 'visible'});
     await input.fill('2027-12-24');
     await text(page, 'Confirm').click();
-    await shown(text(page, 'December 24th 2027'));
+    await shown(text(page, '24th December 2027'));
     await button(page, 'Confirm').click();
     await shown(text(page, 'Pass updated'));
-    await shown(text(page, 'Expires on December 24th 2027'));
+    await shown(text(page, 'Expires on 24th December 2027'));
     const updates = writesTo(
       (await journeys.standIn.requests()).slice(start),
       `${BUSINESS}/assigned-coupons/`,
@@ -226,7 +232,7 @@ describe('a client’s passes', () => {
 
     // Delete asks first; a failed delete keeps the page, the next one closes it.
     await text(page, '10 haircuts').click();
-    await journeys.standIn.fault({path: visits[1]!.path, method: 'DELETE'});
+    await journeys.standIn.fault({path: visits[1]!.path, method: 'DELETE', status: 500});
     let question = answerDialog(page, true);
     await button(page, 'Delete pass').click();
     expect(await question).toBe('Delete pass');
@@ -248,7 +254,7 @@ describe('a client’s passes', () => {
   it('lists a failed read with its retry, not as a client without passes', async () => {
     const {page} = await openAtNow();
     await openClient(page, 'Petr Cerny');
-    await journeys.standIn.fault({path: `${BUSINESS}/clients/2/assigned-coupons`});
+    await journeys.standIn.fault({path: `${BUSINESS}/clients/2/assigned-coupons`, status: 500});
     await text(page, 'Passes').click();
     await shown(text(page, 'Please try again'));
     await text(page, 'Retry').click();
