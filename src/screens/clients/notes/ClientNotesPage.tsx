@@ -42,6 +42,8 @@ interface StoreProps {
   notes: Collection<string, ClientNote>;
   refreshing: boolean;
   firstPageFetching: boolean;
+  /** The last request failed: no items then is no answer, not an empty list. */
+  failed: boolean;
   hasNextPage: boolean;
   queryUpdatedAt: number | undefined;
 }
@@ -54,6 +56,7 @@ const keyOf = (note: ClientNote) => `note-${note.id}`;
 
 export function ClientNotesPageView({
   clientId,
+  failed,
   firstPageFetching,
   navigation,
   notes,
@@ -108,7 +111,7 @@ export function ClientNotesPageView({
         backLabel={message('basic-back')}
         onCloseRequest={handleBack}
       />
-      {notes.isEmpty() && !refreshing ? (
+      {notes.isEmpty() && !refreshing && !failed ? (
         <Animation
           name="notes"
           title={message('no-notes')}
@@ -157,6 +160,7 @@ function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
     notes: getClientNotesByTime(state, {clientId}),
     refreshing: page.isFetching,
     firstPageFetching: page.isFirstPageFetching,
+    failed: page.lastFetchFailed,
     hasNextPage: Boolean(page.nextPageUrl),
     queryUpdatedAt: state.queries.queryUpdates.get(CLIENT_NOTES_QUERY_ID),
   };

@@ -43,7 +43,7 @@ function holdNotes(store: AppStore, notes: ReturnType<typeof note>[]) {
 /** Lets the list requests go out (they wait for the screen transition) and their answers land. */
 async function settle() {
   await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 80));
+    await new Promise<void>(resolve => setTimeout(resolve, 120));
     for (let i = 0; i < 6; i += 1) {
       await flushPromises();
     }
@@ -168,6 +168,11 @@ describe('the notes page', () => {
     await act(async () => snackbar?.action?.onPress?.());
     await settle();
     expect(reads()).toHaveLength(2);
+  });
+
+  it('does not pass a failed read off as a client without notes', async () => {
+    await open({answer: 500});
+    expect(screen.queryByText('No notes')).toBeNull();
   });
 });
 

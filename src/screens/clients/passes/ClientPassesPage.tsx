@@ -44,6 +44,8 @@ interface StoreProps {
   templates: Map<string, PassTemplate>;
   refreshing: boolean;
   firstPageFetching: boolean;
+  /** The last request failed: no items then is no answer, not an empty list. */
+  failed: boolean;
   hasNextPage: boolean;
   queryUpdatedAt: number | undefined;
 }
@@ -74,6 +76,7 @@ const keyOf = (clientPass: ClientPass) => `pass-${clientPass.id}`;
 export function ClientPassesPageView({
   clientId,
   clientPasses,
+  failed,
   firstPageFetching,
   navigation,
   onEndReached,
@@ -121,7 +124,7 @@ export function ClientPassesPageView({
         backLabel={message('basic-back')}
         onCloseRequest={handleBack}
       />
-      {clientPasses.isEmpty() && !refreshing ? (
+      {clientPasses.isEmpty() && !refreshing && !failed ? (
         <Animation
           name="passes"
           title={message('no-clientPasses')}
@@ -171,6 +174,7 @@ function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
     templates: getPasses(state),
     refreshing: page.isFetching,
     firstPageFetching: page.isFirstPageFetching,
+    failed: page.lastFetchFailed,
     hasNextPage: Boolean(page.nextPageUrl),
     queryUpdatedAt: state.queries.queryUpdates.get(CLIENT_PASSES_QUERY_ID),
   };

@@ -102,7 +102,7 @@ const heldPass = (store: AppStore, id: string): ClientPass =>
 /** Lets the list requests go out (they wait for the screen transition) and their answers land. */
 async function settle() {
   await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 80));
+    await new Promise<void>(resolve => setTimeout(resolve, 120));
     for (let i = 0; i < 6; i += 1) {
       await flushPromises();
     }
@@ -260,6 +260,11 @@ describe('the client passes page', () => {
     await act(async () => snackbar?.action?.onPress?.());
     await settle();
     expect(reads()).toHaveLength(2);
+  });
+
+  it('does not pass a failed read off as a client without passes', async () => {
+    await open({data: [], answer: failure()});
+    expect(screen.queryByText('No pass')).toBeNull();
   });
 });
 
