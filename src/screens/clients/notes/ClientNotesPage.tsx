@@ -23,6 +23,7 @@ import {Animation, BackToolbar, Divider, PageContainer} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
 import {seenListQuery} from '../list-query';
+import {useFirstReadEnded} from '../use-first-read';
 import {ClientNoteListItem} from './ClientNoteListItem';
 import {getClientNotesByTime} from './selectors';
 import type {NoteAdd, NoteDelete, NotePageNavigation, NoteUpdate} from './types';
@@ -69,6 +70,7 @@ export function ClientNotesPageView({
   refreshing,
 }: ClientNotesPageProps) {
   const intl = useIntl();
+  const readEnded = useFirstReadEnded(refreshing);
   const message = (id: string) => intl.formatMessage({id});
   const sections = useMemo(() => groupByUpdatedAtOrCreatedAt(notes, true), [notes]);
 
@@ -111,7 +113,7 @@ export function ClientNotesPageView({
         backLabel={message('basic-back')}
         onCloseRequest={handleBack}
       />
-      {notes.isEmpty() && !refreshing && !failed ? (
+      {notes.isEmpty() && !refreshing && !failed && readEnded ? (
         <Animation
           name="notes"
           title={message('no-notes')}

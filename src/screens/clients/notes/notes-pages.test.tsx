@@ -47,6 +47,8 @@ async function settle() {
     for (let i = 0; i < 6; i += 1) {
       await flushPromises();
     }
+    // The list draws its rows in batches on a timer of its own.
+    await new Promise<void>(resolve => setTimeout(resolve, 60));
   });
 }
 

@@ -14,6 +14,7 @@ import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
 import {Animation, BackToolbar, PageContainer} from '~/ui-kit';
 
 import type {PickerNavigation, TemplateChoice} from '../passes/open-new-pass';
+import {useFirstReadEnded} from '../use-first-read';
 
 interface OwnProps {
   onChange: TemplateChoice;
@@ -38,6 +39,7 @@ export function SelectPassPageView({
   options,
 }: SelectPassPageProps) {
   const intl = useIntl();
+  const readEnded = useFirstReadEnded(isFetching);
   const message = (id: string) => intl.formatMessage({id});
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -60,7 +62,7 @@ export function SelectPassPageView({
         backLabel={message('basic-back')}
         onCloseRequest={handleBack}
       />
-      {options.size === 0 && !isFetching ? (
+      {options.size === 0 && !isFetching && readEnded ? (
         <Animation
           name="passes"
           title={message('no-passes')}

@@ -24,6 +24,7 @@ import {Animation, BackToolbar, PageContainer, Text, TextStyle} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
 import {seenListQuery} from '../list-query';
+import {useFirstReadEnded} from '../use-first-read';
 import {ClientPassListItem} from './ClientPassListItem';
 import {openNewPassFromPicker, type PickerNavigation} from './open-new-pass';
 
@@ -86,6 +87,7 @@ export function ClientPassesPageView({
   templates,
 }: ClientPassesPageProps) {
   const intl = useIntl();
+  const readEnded = useFirstReadEnded(refreshing);
   const message = (id: string) => intl.formatMessage({id});
   const sections = useMemo(() => passSections(clientPasses), [clientPasses]);
 
@@ -124,7 +126,7 @@ export function ClientPassesPageView({
         backLabel={message('basic-back')}
         onCloseRequest={handleBack}
       />
-      {clientPasses.isEmpty() && !refreshing && !failed ? (
+      {clientPasses.isEmpty() && !refreshing && !failed && readEnded ? (
         <Animation
           name="passes"
           title={message('no-clientPasses')}
