@@ -69,6 +69,8 @@ describe('the client form', () => {
     await typeInto(page, 'Phone', '+420 (603) 111-222');
     await typeInto(page, 'Email', 'zuzana@mail.test');
     await page.locator('[aria-label^="Gender"]').click();
+    await shown(page.getByText('Select...', {exact: true}));
+    await page.screenshot({path: 'build/e2e-screenshots/client-form-gender-picker.png'});
     await page.getByLabel('Female', {exact: true}).click();
     await shown(page.getByText('New client', {exact: true}));
     await shown(page.getByText('Female', {exact: true}));
