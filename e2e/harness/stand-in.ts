@@ -113,8 +113,8 @@ export class StandIn {
   }
 
   /** Sets the server's clock; the seed follows it from the next reset. */
-  setClock(now: string): Promise<string> {
-    return control('POST', 'clock', {now});
+  setClock(now: string | Date): Promise<string> {
+    return control('POST', 'clock', {now: typeof now === 'string' ? now : now.toISOString()});
   }
 
   setBusinessLanguage(businessId: string, language: string): Promise<string> {

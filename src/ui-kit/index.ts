@@ -7,7 +7,7 @@ export {Heading, Text, TextLink, TextStyle} from './components/text';
 // display
 export {ActionButton} from './components/action-button/ActionButton';
 export {Animation} from './components/animation/Animation';
-export {Avatar, ClientAvatar} from './components/avatar';
+export {Avatar, ClientAvatar, profilePictureUrl} from './components/avatar';
 export {Badge} from './components/badge';
 export {BaseCheckbox} from './components/base-checkbox/BaseCheckbox';
 export {BusinessInfo} from './components/business-info/BusinessInfo';

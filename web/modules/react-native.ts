@@ -16,3 +16,28 @@ export const InteractionManager = {
     return {cancel: () => clearTimeout(handle)};
   },
 };
+
+interface AlertButton {
+  text?: string;
+  onPress?: (value?: string) => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+// The web module's alert shows nothing. A browser's own dialog has two answers: OK takes the
+// last button that is not the cancel one, Cancel takes the cancel button.
+/* eslint-disable no-alert -- the browser's dialogs are what this stands in with */
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    const text = [title, message].filter(Boolean).join('\n\n');
+    const cancel = buttons?.find(button => button.style === 'cancel');
+    const others = (buttons ?? []).filter(button => button !== cancel);
+    const chosen = others[others.length - 1];
+    if (!chosen) {
+      window.alert(text);
+      cancel?.onPress?.();
+      return;
+    }
+    (window.confirm(text) ? chosen : cancel)?.onPress?.();
+  },
+};
+/* eslint-enable no-alert */

@@ -86,3 +86,42 @@ export function isDecimalAtLeast(a: unknown, b: unknown): boolean {
   const order = compareDecimals(a, b);
   return order !== null && order >= 0;
 }
+
+/** Adds one to a run of decimal digits ("" counts as 0): "199" → "200", "" → "1". */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let index = out.length - 1; index >= 0; index -= 1) {
+    if (out[index] !== '9') {
+      out[index] = String(Number(out[index]) + 1);
+      return out.join('');
+    }
+    out[index] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+/**
+ * The value rounded to at most `digits` fraction digits, half away from zero, worked out on its
+ * decimal digits ("1.005" → "1.01", "-2.675" → "-2.68"); null when it cannot be read.
+ */
+export function roundDecimalText(value: unknown, digits: number): string | null {
+  const decimal = readDecimal(value);
+  if (!decimal) {
+    return null;
+  }
+  let {whole, fraction} = decimal;
+  if (fraction.length > digits) {
+    const roundUp = fraction.charCodeAt(digits) >= '5'.charCodeAt(0);
+    fraction = fraction.slice(0, digits);
+    if (roundUp) {
+      const kept = incrementDigits(whole + fraction);
+      whole = kept.slice(0, kept.length - digits);
+      fraction = kept.slice(kept.length - digits);
+    }
+    fraction = fraction.replace(/0+$/, '');
+  }
+  whole = whole.replace(/^0+/, '') || '0';
+  const isZero = whole === '0' && fraction === '';
+  const sign = decimal.negative && !isZero ? '-' : '';
+  return fraction ? `${sign}${whole}.${fraction}` : `${sign}${whole}`;
+}

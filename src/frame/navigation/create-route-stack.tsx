@@ -2,6 +2,8 @@ import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {type ComponentType} from 'react';
 
+import {transitionListeners} from './after-transition';
+import {screenKeyOf} from './new-screen';
 import type {RouteTable} from './routes';
 import {type RouteComponentProps, withNavigationParams} from './with-navigation-params';
 
@@ -22,13 +24,14 @@ export function createRouteStack(routes: RouteTable, name: string): ComponentTyp
 
   function RouteStack({rootParams}: RouteStackProps) {
     return (
-      <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Navigator screenOptions={stackOptions} screenListeners={transitionListeners}>
         {screens.map(([route, component], index) => (
           <Stack.Screen
             key={route}
             name={route}
             component={component as ComponentType<RouteComponentProps>}
             initialParams={index === 0 ? rootParams : undefined}
+            getId={screenKeyOf}
           />
         ))}
       </Stack.Navigator>

@@ -7,3 +7,4 @@ export {
   type QueryListProps,
   withQueryList,
 } from './with-query-list';
+export {withRetryText} from './list-read';

@@ -1,9 +1,10 @@
 import React, {useCallback} from 'react';
-import {InteractionManager, Pressable, StyleSheet} from 'react-native';
+import {Pressable, StyleSheet} from 'react-native';
 import {useIntl} from 'react-intl';
 
 import {SHOW_ALL, type EventFilterValue} from '~/app/agenda/event-filter';
 import type {Moment} from '~/app/helpers/date-helpers';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {Badge, CalendarToolbar, Icon} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 import type {GlyphName} from '~/ui-kit/icons';
@@ -49,7 +50,8 @@ export function AgendaToolbar({
       date: calendarDate,
       mode: 'date',
       onConfirm: date => {
-        InteractionManager.runAfterInteractions(() => onSelectDay(date));
+        // The day's list renders once the sheet has gone.
+        afterTransition(() => onSelectDay(date));
       },
     });
   }, [calendarDate, onSelectDay, showIOSDatePicker]);

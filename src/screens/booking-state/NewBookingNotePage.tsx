@@ -5,17 +5,8 @@ import {useIntl} from 'react-intl';
 
 import type {Booking} from '~/entities/bookings/record';
 import {BookingStateForm} from '~/forms/BookingStateForm';
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {BackToolbar, PageContainer} from '~/ui-kit';
-
-/** Runs once the running work (the closing transition) has let the script thread go. */
-function whenIdle(task: () => void) {
-  const {requestIdleCallback} = globalThis as {requestIdleCallback?: (run: () => void) => void};
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task());
-  } else {
-    setTimeout(task, 0);
-  }
-}
 
 export interface NewBookingNotePageProps {
   booking: Booking;
@@ -33,7 +24,7 @@ export function NewBookingNotePage({booking, updateBooking, navigation}: NewBook
     (state: string, note: string | undefined) => {
       navigation.goBack();
       // The update and its texts belong to the opener's screen, after the closing transition.
-      whenIdle(() => updateBooking(booking.merge({stateChangedMessage: note, state})));
+      afterTransition(() => updateBooking(booking.merge({stateChangedMessage: note, state})));
     },
     [booking, navigation, updateBooking],
   );

@@ -13,9 +13,11 @@ import {SelectBookingStatePage} from './SelectBookingStatePage';
 
 const booking = Booking.fromJS(bookingResource('7', {eventId: '3', state: 'accepted'}));
 
+// Past the pause in which the closing card would report its transition.
 async function settle() {
   await act(async () => {
     await flushPromises();
+    await new Promise<void>(resolve => setTimeout(resolve, 80));
     await flushPromises();
   });
 }

@@ -14,28 +14,36 @@ export const CLIENT_NAMES = [
   'Filip Ruzicka',
 ];
 
-function makeClients({put, now}: SeedContext, businessId: string): Resource[] {
-  return CLIENT_NAMES.map((name, index) => {
-    const first = name.split(' ')[0]?.toLowerCase();
+function makeClients(
+  {put, now}: SeedContext,
+  businessId: string,
+  names: readonly string[] = CLIENT_NAMES,
+  firstIndex = 0,
+): Resource[] {
+  return names.map((name, at) => {
+    const index = firstIndex + at;
+    // Dates repeat every eight clients, so that every one is a real date in the past.
+    const slot = index % CLIENT_NAMES.length;
+    const [first, last] = name.toLowerCase().split(' ');
     const consented = index % 3 !== 2;
     return put(
       'client',
       {
         name,
-        email: `${first}@mail.test`,
+        email: index < CLIENT_NAMES.length ? `${first}@mail.test` : `${first}.${last}@mail.test`,
         phone: `+420 777 100 ${String(100 + index)}`,
         address: index % 2 === 0 ? `Husova ${index + 3}, Brno` : '',
         note: index === 0 ? 'Prefers mornings' : '',
         timezone: 'Europe/Prague',
         gender: index % 2 === 0 ? 'f' : 'm',
-        birthday: index % 4 === 3 ? null : `19${80 + index}-0${(index % 9) + 1}-1${index}`,
+        birthday: slot % 4 === 3 ? null : `19${80 + slot}-0${slot + 1}-1${slot}`,
         blockedAt: null,
         facebookId: null,
         privacyPolicyAcceptedAt: consented ? iso(now - 200 * DAY_MS) : null,
         marketingNotificationsAcceptedAt:
           consented && index % 2 === 0 ? iso(now - 200 * DAY_MS) : null,
         isOverLimit: false,
-        createdAt: iso(now - (300 - index * 20) * DAY_MS),
+        createdAt: iso(now - (300 - slot * 20) * DAY_MS),
       },
       {business: ref('business', businessId)},
     );
@@ -170,4 +178,20 @@ export function seedPassesAndNotes(
       ),
     );
   }
+}
+
+const MEMBER_FIRST_NAMES = ['Alena', 'Bohdan', 'Dana', 'Emil', 'Hana', 'Igor', 'Karla', 'Marek'];
+const MEMBER_LAST_NAMES = ['Benes', 'Holub', 'Jelinek', 'Kolar', 'Mach', 'Sykora'];
+
+/** The yoga studio's members beyond its first eight: 48 names, none of them a seeded one. */
+export const LOFT_MEMBER_NAMES = MEMBER_LAST_NAMES.flatMap(last =>
+  MEMBER_FIRST_NAMES.map(first => `${first} ${last}`),
+);
+
+/**
+ * More members than one page of the client list holds, for the yoga studio only. Made after
+ * everything else, so that the ids of the other seeded records stay as they were.
+ */
+export function seedLoftMembers(context: SeedContext): Resource[] {
+  return makeClients(context, '102', LOFT_MEMBER_NAMES, CLIENT_NAMES.length);
 }

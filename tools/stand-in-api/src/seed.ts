@@ -1,8 +1,8 @@
 import {makeAccount} from './auth';
 import {Db} from './jsonapi';
-import {ref, RULES, type Seeded} from './rules';
-import {seedCalendar} from './seed-calendar';
-import {CLIENT_NAMES, seedClients, seedPassesAndNotes} from './seed-clients';
+import {idOf, ref, RULES, type Seeded} from './rules';
+import {seedCalendar, seedClientHistory} from './seed-calendar';
+import {seedClients, seedLoftMembers, seedPassesAndNotes} from './seed-clients';
 import {DAY_MS, iso, makePut, type SeedContext} from './seed-kit';
 import {dayOf} from './zone';
 
@@ -193,6 +193,8 @@ export function seed(now: number): Seeded {
   const clients = seedClients(context);
   const services = seedCalendar(context, clients);
   seedPassesAndNotes(context, clients, services);
+  seedLoftMembers(context);
+  seedClientHistory(context, clients);
 
   // Plan usage: the appointment business has used up its plan's bookings, which the plan counts
   // up to its limit; bookings made after that are marked over the limit.
@@ -204,7 +206,8 @@ export function seed(now: number): Seeded {
       attributes: {
         bookingUsage: limited ? business.bookingLimit : 37,
         bookingLimit: business.bookingLimit || null,
-        clientUsage: CLIENT_NAMES.length,
+        clientUsage: db.all('client').filter(client => idOf(client, 'business') === business.id)
+          .length,
         clientLimit: null,
       },
       relationships: {},

@@ -105,6 +105,50 @@ describe('client list', () => {
     expect([...names].sort()).toEqual(names);
   });
 
+  it("gives the yoga studio more clients than the list's page of 50, each one findable", async () => {
+    const LOFT = '/v2/businesses/102';
+    const first = await read(
+      `${LOFT}/clients?filter[query]=&sort=name&page[limit]=50&page[offset]=0`,
+    );
+    expect(first.meta.total).toBe(56);
+    expect(first.data).toHaveLength(50);
+    expect(first.links.next).toEqual(expect.any(String));
+    const second = await read(first.links.next);
+    expect(second.data).toHaveLength(6);
+    expect(second.links.next ?? null).toBeNull();
+
+    const clients = [...first.data, ...second.data];
+    const names = clients.map((c: any) => c.attributes.name);
+    expect([...names].sort((a, b) => a.localeCompare(b))).toEqual(names);
+    for (const field of ['name', 'email', 'phone']) {
+      expect(new Set(clients.map((c: any) => c.attributes[field])).size).toBe(56);
+    }
+    for (const client of clients) {
+      const {birthday, createdAt} = client.attributes;
+      if (birthday !== null) {
+        expect(Number.isNaN(Date.parse(birthday))).toBe(false);
+      }
+      expect(Date.parse(createdAt)).toBeLessThan(Date.now());
+    }
+    expect((await read(`${LOFT}/stats/premium`)).data.attributes.clientUsage).toBe(56);
+    // The salon keeps its eight.
+    expect((await read(`${BASE}/stats/premium`)).data.attributes.clientUsage).toBe(8);
+  });
+
+  it("keeps a canceled and a rejected appointment in the first client's history, off the week", async () => {
+    const weekStart = Date.now() - 4 * 24 * 3600 * 1000;
+    const weekEnd = Date.now() + 4 * 24 * 3600 * 1000;
+    for (const [state, later] of [
+      ['canceled', false],
+      ['rejected', true],
+    ] as const) {
+      const doc = await read(`${BASE}/clients/1/bookings?filter[state]=${state}&include=event`);
+      expect(doc.data).toHaveLength(1);
+      const start = Date.parse(doc.included[0].attributes.start);
+      expect(later ? start > weekEnd : start < weekStart).toBe(true);
+    }
+  });
+
   it("counts a client's bookings, notes and passes, and includes the passes' templates", async () => {
     const doc = await read(`${BASE}/clients/1?include=passes`);
     expect(doc.data.meta).toMatchObject({noteCount: 3, assignedCouponCount: 1});

@@ -9,6 +9,8 @@ interface PagedListFields {
   isFirstPageFetching: boolean;
   nextPageUrl: string | null;
   total: number;
+  /** The last request ended in an error: an empty list then is no answer, not "nothing". */
+  lastFetchFailed: boolean;
 }
 
 const pagedListDefaults: PagedListFields = {
@@ -16,6 +18,7 @@ const pagedListDefaults: PagedListFields = {
   isFirstPageFetching: true,
   nextPageUrl: null,
   total: 0,
+  lastFetchFailed: false,
 };
 
 export class PagedListPageState extends Record<PagedListFields>(

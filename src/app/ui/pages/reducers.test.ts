@@ -33,7 +33,13 @@ const failure = (family: string) => ({type: `${family}_ERROR`, error: true});
 const answer = {data: [], links: {next: '/v2/next?page[offset]=50'}, meta: {total: 120}};
 const page = (offset: number) => ({query: Query.fromJS({page: {limit: 50, offset}})});
 
-const pagedList = {isFetching: false, isFirstPageFetching: true, nextPageUrl: null, total: 0};
+const pagedList = {
+  isFetching: false,
+  isFirstPageFetching: true,
+  nextPageUrl: null,
+  total: 0,
+  lastFetchFailed: false,
+};
 const picker = {isFetching: false, nextPageUrl: null, total: 0};
 
 describe('initial page states', () => {
@@ -123,7 +129,17 @@ describe('paged list states', () => {
       [
         'an error',
         [start(family), failure(family)],
-        {isFetching: false, isFirstPageFetching: false},
+        {isFetching: false, isFirstPageFetching: false, lastFetchFailed: true},
+      ],
+      [
+        'a new start after an error',
+        [start(family), failure(family), start(family, page(0))],
+        {isFetching: true, lastFetchFailed: false},
+      ],
+      [
+        'a success after an error',
+        [failure(family), success(family, answer)],
+        {isFetching: false, lastFetchFailed: false},
       ],
       [
         'a success',

@@ -87,6 +87,7 @@ interface PagedListPatch {
   isFirstPageFetching?: boolean;
   nextPageUrl?: string | null;
   total?: number;
+  lastFetchFailed?: boolean;
 }
 
 /** What a request of `family` changes in a paged list's state; null when it is not one. */
@@ -100,15 +101,17 @@ function pagedListPatch(
       return {
         isFetching: true,
         isFirstPageFetching: isFirstPageFetching(action as {payload?: unknown}),
+        lastFetchFailed: false,
       };
     case 'error':
-      return {isFetching: false, isFirstPageFetching: false};
+      return {isFetching: false, isFirstPageFetching: false, lastFetchFailed: true};
     case 'success': {
       const total = keepsTotal ? undefined : answerTotal(action);
       return {
         isFetching: false,
         isFirstPageFetching: false,
         nextPageUrl: nextLink(action),
+        lastFetchFailed: false,
         ...(total === undefined ? {} : {total}),
       };
     }
@@ -124,6 +127,7 @@ function pickerPatch(action: UnknownAction, family: string): PagedListPatch | nu
     return null;
   }
   delete patch.isFirstPageFetching;
+  delete patch.lastFetchFailed;
   return patch;
 }
 

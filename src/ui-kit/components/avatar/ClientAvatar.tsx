@@ -32,8 +32,16 @@ export type ClientAvatarProps = ThemedProps<ClientAvatarStyles> & {
 
 type State = {pictureFailed: boolean};
 
-export const profilePictureUrl = (facebookId: string) =>
-  `https://graph.facebook.com/${facebookId}/picture`;
+// Only an id of digits goes into the address: a stored value with "/", "?" or "#" would
+// point the picture at another resource.
+const FACEBOOK_ID = /^[0-9]+$/;
+
+/** The public profile picture of the account, or null for no usable id. */
+export function profilePictureUrl(facebookId: string | null | undefined): string | null {
+  return typeof facebookId === 'string' && FACEBOOK_ID.test(facebookId) && facebookId !== '0'
+    ? `https://graph.facebook.com/${facebookId}/picture`
+    : null;
+}
 
 class ClientAvatarBase extends PureComponent<ClientAvatarProps, State> {
   state: State = {pictureFailed: false};
@@ -43,10 +51,11 @@ class ClientAvatarBase extends PureComponent<ClientAvatarProps, State> {
 
   render() {
     const {name, facebookId, size = 40, styles} = this.props;
-    const showPicture = !!facebookId && facebookId !== '0' && !this.state.pictureFailed;
+    const pictureUrl = this.state.pictureFailed ? null : profilePictureUrl(facebookId);
+    const showPicture = pictureUrl !== null;
     const picture = showPicture ? (
       <Image
-        source={{uri: profilePictureUrl(facebookId)}}
+        source={{uri: pictureUrl}}
         style={{width: size, height: size, borderRadius: size / 2}}
         onError={this.onPictureError}
         accessible={false}

@@ -3,7 +3,7 @@ import {Text as PlatformText} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {Avatar} from './Avatar';
-import {ClientAvatar} from './ClientAvatar';
+import {ClientAvatar, profilePictureUrl} from './ClientAvatar';
 
 const touchable = () => screen.getByTestId('avatar');
 const nodesOfType = (type: string) => screen.container.queryAll(node => node.type === type);
@@ -88,5 +88,21 @@ describe('ClientAvatar', () => {
 
     await screenResult.rerender(<ClientAvatar name="Anna Novak" facebookId="67890" size={56} />);
     expect(nodesOfType('Image')).toHaveLength(0);
+  });
+
+  it.each([
+    ['12345', 'https://graph.facebook.com/12345/picture'],
+    ['0', null],
+    ['', null],
+    [null, null],
+    ['123/../../me', null],
+    ['123?redirect=https://x.test', null],
+    ['123#fragment', null],
+    [' 123', null],
+    ['١٢٣', null],
+  ])('puts only an id of digits into the picture address: %p', async (facebookId, url) => {
+    expect(profilePictureUrl(facebookId)).toBe(url);
+    await render(<ClientAvatar name="Anna Novak" facebookId={facebookId} />);
+    expect(nodesOfType('Image')).toHaveLength(url === null ? 0 : 1);
   });
 });

@@ -1,3 +1,3 @@
 export {Avatar, type AvatarProps} from './Avatar';
-export {ClientAvatar, type ClientAvatarProps} from './ClientAvatar';
+export {ClientAvatar, type ClientAvatarProps, profilePictureUrl} from './ClientAvatar';
 export {initials} from './initials';

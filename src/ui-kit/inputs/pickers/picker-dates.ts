@@ -18,3 +18,8 @@ export function withPickedTime(value: Moment, picked: Date): Moment {
     .clone()
     .set({hour: picked.getHours(), minute: picked.getMinutes(), second: 0, millisecond: 0});
 }
+
+/** The picked hour and minute written into `value`, its seconds kept (form time fields). */
+export function withPickedClock(value: Moment, picked: Date): Moment {
+  return value.clone().set({hour: picked.getHours(), minute: picked.getMinutes()});
+}

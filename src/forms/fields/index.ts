@@ -1,0 +1,15 @@
+// The form fields by name; the client, pass, service, staff, time slot and repeat fields join
+// them as their pickers land.
+export {RFDatePicker, type RFDatePickerProps} from './RFDatePicker';
+export {RFSelect, type RFSelectProps} from './RFSelect';
+export {RFSelectBookingState, type RFSelectBookingStateProps} from './RFSelectBookingState';
+export {RFSelectGender, type RFSelectGenderProps} from './RFSelectGender';
+export {RFTimePicker, type RFTimePickerProps} from './RFTimePicker';
+export type {
+  BaseFieldProps,
+  FieldInput,
+  FieldMeta,
+  FieldNavigation,
+  MessageTable,
+  PickerNavigation,
+} from './field-props';
