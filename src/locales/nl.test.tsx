@@ -1,5 +1,4 @@
-import englishFigures from '~/locales/expected/en.json';
-import {messages} from '~/locales';
+import {itCarriesTheAppAfter} from '~/test-utils/catalogue-tail';
 import {
   BRANCH_MESSAGES,
   CATEGORIES,
@@ -134,19 +133,5 @@ describe('a Dutch business', () => {
 });
 
 describe('the Dutch catalogue', () => {
-  const dutch = messages.nl;
-  const english = messages.en;
-  const ids = Object.keys(dutch);
-  const after = ids.slice(ids.indexOf(LAST_SHARED_ID) + 1);
-
-  it('carries every id the app looks up, so none falls back to English', () => {
-    expect(englishFigures.appIds.filter(id => !dutch[id])).toEqual([]);
-  });
-
-  it('carries after the last shared id only what the app looks up, none of it in English', () => {
-    const lookedUp = new Set(englishFigures.appIds);
-    expect(after.filter(id => !lookedUp.has(id))).toEqual([]);
-    expect(after.filter(id => dutch[id] === english[id])).toEqual([]);
-    expect(after).toEqual(expect.arrayContaining(['retry', 'noInternet']));
-  });
+  itCarriesTheAppAfter('nl', LAST_SHARED_ID);
 });

@@ -1,6 +1,5 @@
 import {moment} from '~/app/helpers/date-helpers';
-import englishFigures from '~/locales/expected/en.json';
-import {messages} from '~/locales';
+import {itCarriesTheAppAfter} from '~/test-utils/catalogue-tail';
 import {
   BRANCH_MESSAGES,
   CATEGORIES,
@@ -121,19 +120,5 @@ describe('a Norwegian business', () => {
 });
 
 describe('the Norwegian catalogue', () => {
-  const norwegian = messages.no;
-  const english = messages.en;
-  const ids = Object.keys(norwegian);
-  const after = ids.slice(ids.indexOf(LAST_SHARED_ID) + 1);
-
-  it('carries every id the app looks up, so none falls back to English', () => {
-    expect(englishFigures.appIds.filter(id => !norwegian[id])).toEqual([]);
-  });
-
-  it('carries after the last shared id only what the app looks up, none of it in English', () => {
-    const lookedUp = new Set(englishFigures.appIds);
-    expect(after.filter(id => !lookedUp.has(id))).toEqual([]);
-    expect(after.filter(id => norwegian[id] === english[id])).toEqual([]);
-    expect(after).toEqual(expect.arrayContaining(['retry', 'noInternet']));
-  });
+  itCarriesTheAppAfter('no', LAST_SHARED_ID);
 });
