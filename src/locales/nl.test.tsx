@@ -3,6 +3,7 @@ import {
   BRANCH_MESSAGES,
   CATEGORIES,
   localeProbe,
+  ONE_OR_OTHER_COUNTS,
   type ProbeValues as Values,
 } from '~/test-utils/locale-probe';
 
@@ -17,14 +18,7 @@ const LAST_SHARED_ID = 'integrations-content-02';
 const OCCURRENCES = Array.from({length: 20}, (_, index) => index + 1);
 
 describe('a Dutch business', () => {
-  it.each<[number, string]>([
-    [1, 'one'],
-    [0, 'other'],
-    [2, 'other'],
-    [5, 'other'],
-    [21, 'other'],
-    [1.5, 'other'],
-  ])('the count %p takes %p', async (count, branch) => {
+  it.each(ONE_OR_OTHER_COUNTS)('the count %p takes %p', async (count, branch) => {
     expect(await shown('test-branch', {count}, {messages: BRANCH_MESSAGES})).toBe(`nl|${branch}`);
   });
 
