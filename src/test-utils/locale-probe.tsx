@@ -32,6 +32,16 @@ export const BRANCH_MESSAGES: Partial<MessageTable> = {
   },
 };
 
+/** Counts and the branch they take where only 1 is `one`, as in Dutch and Norwegian. */
+export const ONE_OR_OTHER_COUNTS: [number, string][] = [
+  [1, 'one'],
+  [0, 'other'],
+  [2, 'other'],
+  [5, 'other'],
+  [21, 'other'],
+  [1.5, 'other'],
+];
+
 /** The texts that name clients, which no business category changes. */
 export const CLIENT_TEXTS: [string, string][] = [
   ['bookingWizard-addClient', 'Add client'],
