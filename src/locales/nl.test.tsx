@@ -1,4 +1,4 @@
-import {itCarriesTheAppAfter} from '~/test-utils/catalogue-tail';
+import {checksSharedPart} from '~/test-utils/shared-catalogue-part';
 import {
   BRANCH_MESSAGES,
   CATEGORIES,
@@ -127,5 +127,5 @@ describe('a Dutch business', () => {
 });
 
 describe('the Dutch catalogue', () => {
-  itCarriesTheAppAfter('nl', LAST_SHARED_ID);
+  checksSharedPart('nl', LAST_SHARED_ID, ['booking-payment-number-of-people']);
 });

@@ -1,5 +1,5 @@
 import {moment} from '~/app/helpers/date-helpers';
-import {itCarriesTheAppAfter} from '~/test-utils/catalogue-tail';
+import {checksSharedPart} from '~/test-utils/shared-catalogue-part';
 import {
   BRANCH_MESSAGES,
   CATEGORIES,
@@ -114,5 +114,5 @@ describe('a Norwegian business', () => {
 });
 
 describe('the Norwegian catalogue', () => {
-  itCarriesTheAppAfter('no', LAST_SHARED_ID);
+  checksSharedPart('no', LAST_SHARED_ID, ['booking-payment-number-of-people']);
 });
