@@ -1,4 +1,9 @@
-import {BRANCH_MESSAGES, localeProbe, type ProbeValues as Values} from '~/test-utils/locale-probe';
+import {
+  BRANCH_MESSAGES,
+  localeProbe,
+  ONE_OR_OTHER_COUNTS,
+  type ProbeValues as Values,
+} from '~/test-utils/locale-probe';
 
 // A German business, with the catalogues the app ships unless others are laid over them.
 const {shown, shownForEveryCategory, rawText} = localeProbe('de');
@@ -6,14 +11,7 @@ const {shown, shownForEveryCategory, rawText} = localeProbe('de');
 const WEEKS = Array.from({length: 15}, (_, index) => index + 1);
 
 describe('a German business', () => {
-  it.each<[number, string]>([
-    [1, 'one'],
-    [0, 'other'],
-    [2, 'other'],
-    [5, 'other'],
-    [21, 'other'],
-    [1.5, 'other'],
-  ])('the count %p takes %p', async (count, branch) => {
+  it.each(ONE_OR_OTHER_COUNTS)('the count %p takes %p', async (count, branch) => {
     expect(await shown('test-branch', {count}, {messages: BRANCH_MESSAGES})).toBe(`de|${branch}`);
   });
 
