@@ -21,7 +21,7 @@ export interface SeenRequest {
   body?: unknown;
 }
 
-// The certificate is made at the stand-in's start, so it cannot be checked here either.
+// The stand-in's certificate is self-signed and may be renewed at its start: not checked here.
 const agent = new https.Agent({rejectUnauthorized: false, keepAlive: false});
 
 function call(

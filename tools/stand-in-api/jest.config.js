@@ -9,7 +9,5 @@ module.exports = {
   transform: {
     '\\.[jt]s$': ['babel-jest', {configFile: path.resolve(__dirname, '../../babel.config.js')}],
   },
-  // The injector's cookie helper ships as ES modules only.
-  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
   clearMocks: true,
 };

@@ -1,14 +1,25 @@
 import type {FastifyInstance} from 'fastify';
+import {resolve} from 'path';
 
+import {consoleSink, LOG_STYLES, type LogSink, type LogStyle} from './log';
 import {buildServer} from './server';
 import {DEMO_USERS} from './seed';
-import {makeCertificate} from './tls';
+import {keptCertificate} from './tls';
 
 /** A reason not to start that one line tells in full; anything else keeps its trace. */
 export class StartProblem extends Error {}
 
 /** The port of the stand-in, which `npm start` also builds the preview to call. */
 export const PORT_SETTING = 'STAND_IN_PORT';
+
+/** `json` prints the server's full structured log instead of one line a request. */
+export const LOG_SETTING = 'STAND_IN_LOG';
+
+export interface StartOptions {
+  sink?: LogSink;
+  /** Where the certificate is kept between starts: the checkout's own cache by default. */
+  certificateDir?: string;
+}
 
 function option(argv: string[], name: string): string | undefined {
   const arg = argv.find(candidate => candidate.startsWith(`--${name}=`));
@@ -35,8 +46,12 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function start(
   argv: string[],
   env: NodeJS.ProcessEnv,
-  log: (line: string) => void = console.log,
+  {
+    sink = consoleSink,
+    certificateDir = resolve('node_modules/.cache/stand-in-tls'),
+  }: StartOptions = {},
 ): Promise<FastifyInstance> {
+  const log = (line: string) => sink.line(line);
   const host = env.STAND_IN_HOST || '127.0.0.1';
   const port = Number(env[PORT_SETTING] || 8787);
   const testControl = argv.includes('--test-control');
@@ -53,12 +68,19 @@ export async function start(
   if (web === '') {
     throw new StartProblem('--web takes the directory of a built web preview');
   }
-  const certificate = plain ? undefined : await makeCertificate([host]);
+  const logStyle = (env[LOG_SETTING] || 'lines') as LogStyle;
+  if (!LOG_STYLES.includes(logStyle)) {
+    throw new StartProblem(
+      `${LOG_SETTING} is json for the full log, or lines (the default) for one line a request`,
+    );
+  }
+  const certificate = plain ? undefined : await keptCertificate(certificateDir, [host]);
   const app = buildServer({
     testControl,
     expiresIn,
     web,
-    logger: true,
+    log: logStyle,
+    sink,
     https: certificate && {key: certificate.key, cert: certificate.cert},
   });
   await listen(app, host, port);
@@ -68,15 +90,22 @@ export async function start(
   const extra = notes.filter(Boolean).join(', ');
   log(`Stand-in API on ${scheme}://${name}:${port}${extra ? ` (${extra})` : ''}`);
   if (certificate) {
-    log(`  self-signed certificate, SHA-256 ${certificate.fingerprint256}`);
+    const until = certificate.validTo.toISOString().slice(0, 10);
+    const kept = certificate.isNew ? 'new' : 'kept from an earlier start';
+    log(
+      `  self-signed certificate (${kept}, valid until ${until}), SHA-256 ${certificate.fingerprint256}`,
+    );
   }
   if (web) {
-    // The certificate is new at every start, so the browser asks once each time.
+    // The certificate is kept between starts, so the browser asks once until it is renewed.
     log(`  the app: open ${scheme}://${name}:${port}/ and accept the certificate`);
   }
   // Demo accounts only: these passwords exist nowhere but in the seed.
   for (const user of DEMO_USERS) {
     log(`  demo login: ${user.username} / ${user.password}`);
+  }
+  if (logStyle === 'lines') {
+    log(`  one line a request below; ${LOG_SETTING}=json prints the full log`);
   }
   return app;
 }

@@ -7,6 +7,7 @@ import {Faults, type FaultPlan} from './faults';
 import {HttpError, sendApi} from './http';
 import {notSingleTexts} from './input';
 import {BadQuery, errorDocument, JSON_API} from './jsonapi';
+import {consoleSink, logRequestLines, loggerOptions, type LogSink, type LogStyle} from './log';
 import {registerAvailabilityRoutes} from './routes/availability';
 import {registerBookingRoutes} from './routes/bookings';
 import {registerCatalogueRoutes} from './routes/catalogue';
@@ -23,7 +24,9 @@ export interface ServerOptions {
   expiresIn?: number;
   /** Opens the control interface under /__control: tests only. */
   testControl?: boolean;
-  logger?: boolean;
+  /** Logs to `sink` (the console without): one line a request, or the full records. */
+  log?: LogStyle;
+  sink?: LogSink;
   /** Serves HTTPS with this key and certificate; plain HTTP without. */
   https?: {key: string; cert: string};
   /** A built web preview to serve at / beside the API. */
@@ -59,16 +62,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   let data: Seeded = seed(clock.now());
 
   const webRoot = options.web === undefined ? undefined : checkWebRoot(options.web);
-  const common = {
-    logger: options.logger
-      ? {redact: ['req.headers.authorization', 'req.body'], level: 'info'}
-      : false,
-  };
+  const sink = options.sink ?? consoleSink;
+  const common = {logger: options.log ? loggerOptions(options.log, sink) : false};
   // The factory's type follows its options; the routes do not care which server is below.
   const app = (options.https
     ? Fastify({...common, https: options.https})
     : Fastify(common)) as unknown as FastifyInstance;
   app.register(formbody);
+  if (options.log === 'lines') {
+    logRequestLines(app, sink);
+  }
   // The app sends its DELETEs with a JSON content type and no body at all.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(

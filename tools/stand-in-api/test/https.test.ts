@@ -38,15 +38,16 @@ describe('HTTPS', () => {
     expect(JSON.parse(response.body).errors[0].status).toBe('401');
   });
 
-  it('names localhost and 127.0.0.1 and is valid for a few days only', () => {
+  it('names localhost and 127.0.0.1 and is valid for a month at most', () => {
     const x509 = new X509Certificate(certificate.cert);
     expect(x509.subjectAltName).toContain('DNS:localhost');
     expect(x509.subjectAltName).toContain('IP Address:127.0.0.1');
     expect(x509.publicKey.asymmetricKeyDetails?.modulusLength).toBe(2048);
     const days = (Date.parse(x509.validTo) - Date.now()) / 86400000;
-    expect(days).toBeGreaterThan(1);
-    expect(days).toBeLessThan(8);
+    expect(days).toBeGreaterThan(29);
+    expect(days).toBeLessThanOrEqual(30);
     expect(certificate.fingerprint256).toBe(x509.fingerprint256);
+    expect(certificate.validTo.getTime()).toBe(Date.parse(x509.validTo));
   });
 
   it('adds the host it listens on to the names, but not a wildcard address', async () => {
