@@ -103,9 +103,9 @@ export class StandIn {
     return control('POST', 'faults', fault);
   }
 
-  /** Sets the stand-in's clock; the next reset seeds the data around it. */
-  setClock(now: string): Promise<string> {
-    return control('POST', 'clock', {now});
+  /** Sets the server's clock; the next reset seeds the data around it. */
+  setClock(now: string | Date): Promise<string> {
+    return control('POST', 'clock', {now: typeof now === 'string' ? now : now.toISOString()});
   }
 
   advanceClock(seconds: number): Promise<string> {

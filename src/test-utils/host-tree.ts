@@ -19,3 +19,9 @@ export function hostPropsWhere(rendered: Rendered, test: (props: HostProps) => b
   walk(rendered);
   return found;
 }
+
+/** Pulls the first scrolling view on the screen down, as a user refreshes a list. */
+export function pullDown(rendered: typeof screen): void {
+  const scroller = rendered.container.queryAll(node => node.type === 'RCTScrollView')[0];
+  scroller?.props.refreshControl.props.onRefresh();
+}

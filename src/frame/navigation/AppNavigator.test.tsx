@@ -36,6 +36,10 @@ jest.mock('~/screens/agenda', () => ({
   AgendaPage: require('./PlaceholderScreen').PlaceholderScreen,
   AgendaFilterPage: require('./PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('~/screens/clients', () => {
+  const {PlaceholderScreen} = require('./PlaceholderScreen');
+  return new Proxy({}, {get: () => PlaceholderScreen});
+});
 jest.mock('~/screens/select', () => ({
   SelectPage: require('./PlaceholderScreen').PlaceholderScreen,
   SelectResourcePage: require('./PlaceholderScreen').PlaceholderScreen,

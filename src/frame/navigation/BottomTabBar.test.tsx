@@ -26,6 +26,15 @@ jest.mock('~/screens/agenda', () => ({
   AgendaFilterPage: () => null,
 }));
 
+// So does the clients tab's list.
+jest.mock('~/screens/clients', () => {
+  function ClientListPage({route}: {route: {name: string}}) {
+    const {Text} = require('react-native');
+    return <Text>{route.name}</Text>;
+  }
+  return new Proxy({}, {get: () => ClientListPage});
+});
+
 const BUSINESS = 'b1';
 
 function signIn(store: AppStore, canAccessClients: boolean) {

@@ -32,6 +32,10 @@ jest.mock('~/screens/agenda', () => ({
   AgendaPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
   AgendaFilterPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
 }));
+jest.mock('~/screens/clients', () => {
+  const {PlaceholderScreen} = require('~/frame/navigation/PlaceholderScreen');
+  return new Proxy({}, {get: () => PlaceholderScreen});
+});
 
 function signIn(store: AppStore) {
   store.dispatch(

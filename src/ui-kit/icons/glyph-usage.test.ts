@@ -21,8 +21,8 @@ const patterns: RegExp[] = [
   /(?<!typeof\s+)\baction\s*[!=]==?\s*('[^']*'|"[^"]*")/g,
 ];
 
-// Role tables are keyed by the same part names as icons but hold accessibility roles.
-const ROLE_TABLES = /\baccessibilityRoles=\{\{[^}]*\}\}/g;
+// Role, label and hint tables are keyed by the same part names as icons but hold texts.
+const ROLE_TABLES = /\baccessibility(?:Roles|Labels|Hints)=\{\{[\s\S]*?\}\}/g;
 
 function glyphNamesIn(code: string): string[] {
   const found: string[] = [];
@@ -64,6 +64,10 @@ describe('glyph names in the code', () => {
     ['<Animation name="calendar" />', []],
     [
       '<ListItem accessibilityRoles={{rightElement: \'button\'}} rightElement="trash" />',
+      ['trash'],
+    ],
+    [
+      '<Toolbar accessibilityLabels={{rightElement: [message(\'basic-delete\')]}} rightElement="trash" />',
       ['trash'],
     ],
   ])('reads %s as %j', (code, expected) => {

@@ -4,8 +4,9 @@ import {useIntl} from 'react-intl';
 import {Field, reduxForm, type InjectedFormProps} from 'redux-form';
 
 import {RFDatePicker, RFSelectGender, type FieldNavigation} from '~/forms';
-import {validators} from '~/forms/validators';
+import {validators, type Validator} from '~/forms/validators';
 import {Switch, TextInput} from '~/ui-kit';
+import type {GlyphName} from '~/ui-kit/icons';
 
 import {
   booleanToDate,
@@ -25,10 +26,42 @@ export interface ClientFormProps {
 
 type Props = ClientFormProps & InjectedFormProps<ClientFormValues, ClientFormProps>;
 
-// One list each, so that the fields keep their registration across drawings.
-const NAME_RULES = [validators.required];
-const PHONE_RULES = [validators.phone];
-const EMAIL_RULES = [validators.email];
+interface TextRow {
+  name: 'name' | 'phone' | 'email' | 'address';
+  label: string;
+  icon: GlyphName;
+  keyboardType?: 'phone-pad' | 'email-address';
+  // One list each, so that the fields keep their registration across drawings.
+  rules?: readonly Validator[];
+  messages?: Readonly<Record<string, string>>;
+}
+
+const TEXT_ROWS: readonly TextRow[] = [
+  {
+    name: 'name',
+    label: 'page-clients-edit-name',
+    icon: 'name',
+    rules: [validators.required],
+    messages: {required: 'error-client-name-required'},
+  },
+  {
+    name: 'phone',
+    label: 'page-clients-edit-phone',
+    icon: 'phone',
+    keyboardType: 'phone-pad',
+    rules: [validators.phone],
+    messages: {phone: 'error-phone-format'},
+  },
+  {
+    name: 'email',
+    label: 'page-clients-edit-email',
+    icon: 'envelope',
+    keyboardType: 'email-address',
+    rules: [validators.email],
+    messages: {email: 'error-email-format'},
+  },
+  {name: 'address', label: 'page-clients-address', icon: 'sharp-location-on'},
+];
 
 function ClientFormView({
   autoFocus,
@@ -39,48 +72,27 @@ function ClientFormView({
   const intl = useIntl();
   const text = (id: string) => intl.formatMessage({id});
   const notSet = text('notSet');
+  const messagesOf = ({messages}: TextRow) =>
+    messages
+      ? Object.fromEntries(Object.entries(messages).map(([key, id]) => [key, text(id)]))
+      : undefined;
 
   return (
     <View>
-      <Field
-        name="name"
-        component={TextInput}
-        label={text('page-clients-edit-name')}
-        leftElement="name"
-        notSetText={notSet}
-        autoFocus={autoFocus === 'name'}
-        validate={NAME_RULES}
-        validationMessages={{required: text('error-client-name-required')}}
-      />
-      <Field
-        name="phone"
-        component={TextInput}
-        label={text('page-clients-edit-phone')}
-        leftElement="phone"
-        notSetText={notSet}
-        keyboardType="phone-pad"
-        autoFocus={autoFocus === 'phone'}
-        validate={PHONE_RULES}
-        validationMessages={{phone: text('error-phone-format')}}
-      />
-      <Field
-        name="email"
-        component={TextInput}
-        label={text('page-clients-edit-email')}
-        leftElement="envelope"
-        notSetText={notSet}
-        keyboardType="email-address"
-        autoFocus={autoFocus === 'email'}
-        validate={EMAIL_RULES}
-        validationMessages={{email: text('error-email-format')}}
-      />
-      <Field
-        name="address"
-        component={TextInput}
-        label={text('page-clients-address')}
-        leftElement="sharp-location-on"
-        notSetText={notSet}
-      />
+      {TEXT_ROWS.map(row => (
+        <Field
+          key={row.name}
+          name={row.name}
+          component={TextInput}
+          label={text(row.label)}
+          leftElement={row.icon}
+          notSetText={notSet}
+          keyboardType={row.keyboardType}
+          autoFocus={autoFocus === row.name}
+          validate={row.rules}
+          validationMessages={messagesOf(row)}
+        />
+      ))}
       <Field name="gender" component={RFSelectGender} navigation={navigation} />
       <Field
         name="birthday"

@@ -19,6 +19,8 @@ import {
 
 export interface EditClientPageProps extends ClientFormStoreProps, ClientActionProps {
   client: Client;
+  /** Passed by the client detail; the page reads `client`. */
+  clientId?: unknown;
   autoFocus?: ClientFormFocus | null;
   intl: IntlShape;
   navigation: FieldNavigation & {goBack(): void};
@@ -29,7 +31,6 @@ const FOCUSABLE: ReadonlySet<unknown> = new Set(['name', 'phone', 'email']);
 /** Edits a client and saves the changes itself; a failed save keeps the page and its values. */
 export class EditClientPageView extends PureComponent<EditClientPageProps> {
   static contextType = ReactReduxContext;
-  declare context: StoreContext;
 
   private readonly form = createRef<ClientFormHandle>();
   private readonly initialValues = clientFormValues(this.props.client);
@@ -59,7 +60,7 @@ export class EditClientPageView extends PureComponent<EditClientPageProps> {
 
   private handleSubmit = async (values: Partial<ClientFormValues>) => {
     const {businessId, client, updateClient} = this.props;
-    if (businessId === null || isSaving(this.context, 'updating')) {
+    if (businessId === null || isSaving(this.context as StoreContext, 'updating')) {
       return;
     }
     const message = (id: string) => this.props.intl.formatMessage({id});

@@ -15,7 +15,7 @@ import {
 
 export interface NewClientPageProps extends ClientFormStoreProps {
   /** Saves the new client and decides whether and how this page closes. */
-  onSubmit: (client: Client) => void;
+  onSubmit: (client: Client) => unknown;
   /** Values to start from (the client picker's search text as the name). */
   client?: Client | null;
   autoFocus?: string | null;
@@ -25,7 +25,6 @@ export interface NewClientPageProps extends ClientFormStoreProps {
 /** Collects a new client's values and hands the client to its opener; never closes itself. */
 export class NewClientPageView extends PureComponent<NewClientPageProps> {
   static contextType = ReactReduxContext;
-  declare context: StoreContext;
 
   private readonly form = createRef<ClientFormHandle>();
 
@@ -40,7 +39,7 @@ export class NewClientPageView extends PureComponent<NewClientPageProps> {
   };
 
   private handleSubmit = (values: Partial<ClientFormValues>) => {
-    if (isSaving(this.context, 'adding')) {
+    if (isSaving(this.context as StoreContext, 'adding')) {
       return;
     }
     this.props.onSubmit(newClientOf(this.start, values));

@@ -37,7 +37,7 @@ export function mapClientFormState(state: RootState, props: object): ClientFormS
 
 export type StoreContext = ReactReduxContextValue<RootState> | null;
 
-/** Read at the press, not from the last drawing: two quick presses see the first request. */
+/** Read at the press from the store, which the request sets at once: a second quick press sees it. */
 export function isSaving(context: StoreContext, flag: 'adding' | 'updating'): boolean {
   return !!context?.store.getState().clients[flag].isSaving;
 }

@@ -1,0 +1,3 @@
+export {ClientNotesPage} from './ClientNotesPage';
+export {EditClientNotePage} from './EditClientNotePage';
+export {NewClientNotePage} from './NewClientNotePage';

@@ -1,0 +1,2 @@
+export {SelectClientPassPage} from './SelectClientPassPage';
+export {SelectPassPage} from './SelectPassPage';

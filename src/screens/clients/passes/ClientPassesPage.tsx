@@ -1,0 +1,211 @@
+import type {Collection, Map} from 'immutable';
+import React, {useCallback, useMemo} from 'react';
+import {StyleSheet, View, type SectionListRenderItem} from 'react-native';
+import {useIntl} from 'react-intl';
+import {connect} from 'react-redux';
+
+import {Query} from '~/app/queries/record';
+import type {RootState} from '~/app/reducer';
+import {fetchClientPasses} from '~/entities/client-passes/actions';
+import type {ClientPass} from '~/entities/client-passes/record';
+import type {PassTemplate} from '~/entities/passes/record';
+import {getBusinessId, getClientPassesByCreatedAt, getPasses} from '~/entities/selectors';
+import {idKey} from '~/entities/common/storing';
+import {KeyboardAwareActionButton} from '~/frame/event-rows';
+import {afterTransition} from '~/frame/navigation/after-transition';
+import {
+  PagedSectionList,
+  type QueryListProps,
+  withQueryList,
+  withRetryText,
+} from '~/frame/paged-list';
+import {Fetch} from '~/frame/store-props';
+import {Animation, BackToolbar, PageContainer, Text, TextStyle} from '~/ui-kit';
+import {legacyTheme} from '~/ui-kit/theme';
+
+import {seenListQuery} from '../list-query';
+import {useFirstReadEnded} from '../use-first-read';
+import {ClientPassListItem} from './ClientPassListItem';
+import {openNewPassFromPicker, type PickerNavigation} from './open-new-pass';
+
+export const CLIENT_PASSES_QUERY_ID = 'ClientPassesPage';
+
+/** The templates come with the passes. */
+const INITIAL_QUERY = {include: 'coupon', sort: '-createdAt'} as const;
+const initialQuery = Query.fromJS(INITIAL_QUERY);
+
+interface OwnProps {
+  clientId: string | number;
+  navigation: PickerNavigation;
+}
+
+interface StoreProps {
+  businessId: string | null;
+  clientPasses: Collection<string, ClientPass>;
+  templates: Map<string, PassTemplate>;
+  refreshing: boolean;
+  firstPageFetching: boolean;
+  /** The last request failed: no items then is no answer, not an empty list. */
+  failed: boolean;
+  hasNextPage: boolean;
+  queryUpdatedAt: number | undefined;
+}
+
+export type ClientPassesPageProps = OwnProps & StoreProps & QueryListProps;
+
+interface Section {
+  /** The heading's message id. */
+  title: 'activePasses' | 'expiredPasses';
+  data: ClientPass[];
+}
+
+/** Active passes first, then the expired ones, each in the list's order. */
+export function passSections(clientPasses: Collection<string, ClientPass>): Section[] {
+  const active: ClientPass[] = [];
+  const expired: ClientPass[] = [];
+  for (const clientPass of clientPasses.values()) {
+    (clientPass.isExpired() ? expired : active).push(clientPass);
+  }
+  return [
+    {title: 'activePasses', data: active},
+    {title: 'expiredPasses', data: expired},
+  ];
+}
+
+const keyOf = (clientPass: ClientPass) => `pass-${clientPass.id}`;
+
+export function ClientPassesPageView({
+  clientId,
+  clientPasses,
+  failed,
+  firstPageFetching,
+  navigation,
+  onEndReached,
+  onEndReachedThreshold,
+  onRefreshRequested,
+  refreshing,
+  templates,
+}: ClientPassesPageProps) {
+  const intl = useIntl();
+  const readEnded = useFirstReadEnded(refreshing);
+  const message = (id: string) => intl.formatMessage({id});
+  const sections = useMemo(() => passSections(clientPasses), [clientPasses]);
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleAdd = useCallback(
+    () => navigation.navigate('selectPassPage', {onChange: openNewPassFromPicker(clientId)}),
+    [clientId, navigation],
+  );
+
+  const renderItem: SectionListRenderItem<ClientPass, Section> = ({item}) => {
+    const couponId = idKey(item.couponId);
+    return (
+      <ClientPassListItem
+        divider
+        clientPass={item}
+        pass={couponId === null ? null : templates.get(couponId)}
+        onPress={() => navigation.navigate('editClientPassPage', {clientPass: item})}
+      />
+    );
+  };
+
+  const renderSectionHeader = ({section}: {section: Section}) =>
+    section.data.length ? (
+      <View style={styles.heading}>
+        <Text type="heading4">
+          <TextStyle weight="bold">{message(section.title)}</TextStyle>
+        </Text>
+      </View>
+    ) : null;
+
+  return (
+    <PageContainer>
+      <BackToolbar
+        title={message('menu-business-coupons')}
+        backLabel={message('basic-back')}
+        onCloseRequest={handleBack}
+      />
+      {clientPasses.isEmpty() && !refreshing && !failed && readEnded ? (
+        <Animation
+          name="passes"
+          title={message('no-clientPasses')}
+          description={message('no-clientPasses-description')}
+          onRefresh={onRefreshRequested}
+        />
+      ) : (
+        <PagedSectionList<ClientPass, Section>
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          refreshing={refreshing}
+          firstPageFetching={firstPageFetching}
+          onRefresh={onRefreshRequested}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
+          contentContainerStyle={styles.content}
+        />
+      )}
+      <KeyboardAwareActionButton
+        accessibilityLabels={{
+          mainButton: message('basic-add'),
+          closeButton: message('basic-close'),
+        }}
+        onPress={handleAdd}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    paddingTop: legacyTheme.spacing.large,
+    paddingHorizontal: legacyTheme.spacing.large,
+    paddingBottom: legacyTheme.spacing.small,
+  },
+  // Room under the last row for the add button.
+  content: {paddingBottom: 96},
+});
+
+function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
+  const page = state.ui.clientPassesPage;
+  return {
+    businessId: getBusinessId(state),
+    clientPasses: getClientPassesByCreatedAt(state, {clientId}),
+    templates: getPasses(state),
+    refreshing: page.isFetching,
+    firstPageFetching: page.isFirstPageFetching,
+    failed: page.lastFetchFailed,
+    hasNextPage: Boolean(page.nextPageUrl),
+    queryUpdatedAt: state.queries.queryUpdates.get(CLIENT_PASSES_QUERY_ID),
+  };
+}
+
+const withList = withQueryList({
+  queryId: CLIENT_PASSES_QUERY_ID,
+  itemsPropKey: 'clientPasses',
+  initValues: INITIAL_QUERY,
+});
+
+const withFetch = Fetch<ClientPassesPageProps>(
+  [
+    ({businessId, clientId, queryUpdatedAt}, {store, formatMessage}) => {
+      const query = seenListQuery(store.getState(), CLIENT_PASSES_QUERY_ID, queryUpdatedAt);
+      return businessId === null || query === null
+        ? null
+        : afterTransition(() =>
+            withRetryText(
+              fetchClientPasses(businessId, String(clientId), initialQuery.merge(query)),
+              formatMessage,
+            ),
+          );
+    },
+  ],
+  ({businessId, clientId, queryUpdatedAt}) => ({businessId, clientId, queryUpdatedAt}),
+);
+
+// The list writes its fresh query before the first request is made from it.
+export const ClientPassesPage = connect(mapStateToProps)(
+  withList<ClientPassesPageProps>(withFetch(ClientPassesPageView)),
+);

@@ -1,0 +1,120 @@
+import React, {useCallback, useState} from 'react';
+import {useIntl} from 'react-intl';
+import {connect} from 'react-redux';
+import type {Dispatch, UnknownAction} from 'redux';
+import {submit} from 'redux-form';
+
+import {Query} from '~/app/queries/record';
+import type {RootState} from '~/app/reducer';
+import type {Business} from '~/entities/businesses/record';
+import {ClientPass} from '~/entities/client-passes/record';
+import type {PassTemplate} from '~/entities/passes/record';
+import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
+import {bindAllActions, type Actions} from '~/frame/store-props';
+import {ConfirmToolbar, PageContainer} from '~/ui-kit';
+
+import {CLIENT_PASS_FORM, ClientPassForm, type ClientPassValues} from './ClientPassForm';
+import {newPassValues} from './new-pass-values';
+import type {PickerNavigation} from './open-new-pass';
+import {PassFormScroll, templateOf} from './pass-page-parts';
+
+/** The answer carries the client, so that its pass counter follows the service. */
+const ADD_QUERY = Query.fromJS({include: 'client'});
+
+interface OwnProps {
+  clientId: string | number;
+  passId: string;
+  /** The template picker's: going back closes the picker with this page. */
+  navigation: PickerNavigation;
+}
+
+interface StoreProps {
+  business: Business | null | undefined;
+  businessId: string | null;
+  template: PassTemplate | undefined;
+  isAdding: boolean;
+}
+
+interface DispatchProps {
+  actions: Pick<Actions, 'addClientPass'>;
+  submitForm: () => void;
+}
+
+export type NewClientPassPageProps = OwnProps & StoreProps & DispatchProps;
+
+export function NewClientPassPageView({
+  actions,
+  business,
+  businessId,
+  clientId,
+  isAdding,
+  navigation,
+  submitForm,
+  template,
+}: NewClientPassPageProps) {
+  const intl = useIntl();
+  const message = (id: string) => intl.formatMessage({id});
+  const client = String(clientId);
+  // Taken from the template once, as the page opens.
+  const [initialValues] = useState(() => (template ? newPassValues(template, client) : null));
+
+  const handleClose = useCallback(() => navigation.goBack(), [navigation]);
+
+  const handleSubmit = useCallback(
+    async (values: ClientPassValues) => {
+      if (isAdding || businessId === null) {
+        return;
+      }
+      const done = await actions.addClientPass(businessId, client, new ClientPass(values), {
+        query: ADD_QUERY,
+        snackbarMessage: {
+          fail: intl.formatMessage({id: 'please-try-again'}),
+          success: intl.formatMessage({id: 'alert-couponSaved'}),
+        },
+      });
+      if (!done.error) {
+        navigation.goBack();
+      }
+    },
+    [actions, businessId, client, intl, isAdding, navigation],
+  );
+
+  return (
+    <PageContainer>
+      <ConfirmToolbar
+        title={message('basic-newPass')}
+        closeLabel={message('basic-close')}
+        confirmLabel={message('basic-confirm')}
+        onDiscardPress={handleClose}
+        onSubmitPress={submitForm}
+      />
+      {business && template && initialValues ? (
+        <PassFormScroll>
+          <ClientPassForm
+            business={business}
+            template={template}
+            initialValues={initialValues}
+            onSubmit={handleSubmit}
+          />
+        </PassFormScroll>
+      ) : null}
+    </PageContainer>
+  );
+}
+
+const mapStateToProps = (state: RootState, {passId}: OwnProps): StoreProps => ({
+  business: getSelectedBusiness(state),
+  businessId: getBusinessId(state),
+  template: templateOf(state, passId),
+  isAdding: state.clientPasses.adding.isSaving,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  actions: bindAllActions(dispatch).actions,
+  submitForm: () => dispatch(submit(CLIENT_PASS_FORM) as unknown as UnknownAction),
+});
+
+export const NewClientPassPage = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(NewClientPassPageView);

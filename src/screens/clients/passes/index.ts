@@ -1,0 +1,3 @@
+export {ClientPassesPage} from './ClientPassesPage';
+export {EditClientPassPage} from './EditClientPassPage';
+export {NewClientPassPage} from './NewClientPassPage';
