@@ -1,17 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import type {UnknownAction} from 'redux';
 
 import type {AppStore} from '~/app/store';
-import {fetchBusiness} from '~/entities/businesses/actions';
 import {Client} from '~/entities/clients/record';
-import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
+import {holdGroupBusiness, holdPlanUsage} from '~/test-utils/business-state';
 import {renderWithProviders} from '~/test-utils/render';
-import {businessResource, succeed} from '~/test-utils/session-answers';
 
 import {CanceledClientBookingsPage} from './CanceledClientBookingsPage';
 import {ClientBookingsPage} from './ClientBookingsPage';
@@ -69,18 +66,10 @@ interface MountOptions {
 function prepare({answer, group, usage}: MountOptions) {
   const store: AppStore = signedInStore();
   if (group) {
-    store.dispatch(
-      succeed(fetchBusiness('1'), {
-        data: businessResource('1', {category: {id: '4', code: 'yoga', type: 'group'}}),
-      }) as UnknownAction,
-    );
+    holdGroupBusiness(store);
   }
   if (usage) {
-    store.dispatch(
-      succeed(fetchBusinessPremiumUsage('1'), {
-        data: {id: '1', type: 'premiumUsage', attributes: usage},
-      }) as UnknownAction,
-    );
+    holdPlanUsage(store, usage);
   }
   const service = installService([
     [isRead, answer ?? {status: 200, json: {data: bookings, included: events}}],
