@@ -1,5 +1,6 @@
 import React, {type ComponentProps, useEffect, useState} from 'react';
 import {Keyboard, Platform} from 'react-native';
+import {useIntl} from 'react-intl';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {FloatingActionButton} from '~/ui-kit';
@@ -8,8 +9,16 @@ export type KeyboardAwareActionButtonProps = ComponentProps<typeof FloatingActio
 
 const BOTTOM = 20;
 
-/** The list screens' add button, lifted above the keyboard on iOS. */
-export function KeyboardAwareActionButton({style, ...props}: KeyboardAwareActionButtonProps) {
+/**
+ * The list screens' add button, lifted above the keyboard on iOS; labelled "Add" and "Close"
+ * unless told otherwise.
+ */
+export function KeyboardAwareActionButton({
+  style,
+  accessibilityLabels,
+  ...props
+}: KeyboardAwareActionButtonProps) {
+  const intl = useIntl();
   const bottomInset = useSafeAreaInsets().bottom;
   const [lift, setLift] = useState(0);
   useEffect(() => {
@@ -28,6 +37,12 @@ export function KeyboardAwareActionButton({style, ...props}: KeyboardAwareAction
   return (
     <FloatingActionButton
       {...props}
+      accessibilityLabels={
+        accessibilityLabels ?? {
+          mainButton: intl.formatMessage({id: 'basic-add'}),
+          closeButton: intl.formatMessage({id: 'basic-close'}),
+        }
+      }
       style={style ?? {positionContainer: {bottom: BOTTOM + lift}}}
     />
   );

@@ -8,6 +8,8 @@ import type {Event} from '~/entities/events/record';
 import {type DaySection, groupByEventStart} from '~/frame/paged-list';
 import {Animation, PagedSectionList} from '~/ui-kit';
 
+import {useFirstReadEnded} from '../use-first-read';
+
 export type BookingSection = DaySection<Booking>;
 
 export type RenderBooking = SectionListRenderItem<Booking, BookingSection>;
@@ -52,7 +54,9 @@ export function ClientBookingSections({
     () => groupByEventStart(bookings, events, reverse),
     [bookings, events, reverse],
   );
-  if (sections.length === 0 && !refreshing && !failed) {
+  // Asked only once the screen has opened: until then the list waits, it is not empty.
+  const readEnded = useFirstReadEnded(refreshing);
+  if (sections.length === 0 && readEnded && !refreshing && !failed) {
     return (
       <Animation
         name="calendar"

@@ -83,13 +83,7 @@ export function ClientBookingsPage({
         testIDPrefix="client-bookings-"
       />
       {pageBusiness?.category.type === TYPE_CATEGORY_GROUP ? null : (
-        <KeyboardAwareActionButton
-          accessibilityLabels={{
-            mainButton: intl.formatMessage({id: 'basic-add'}),
-            closeButton: intl.formatMessage({id: 'basic-close'}),
-          }}
-          onPress={handleAdd}
-        />
+        <KeyboardAwareActionButton onPress={handleAdd} />
       )}
     </PageContainer>
   );

@@ -31,10 +31,6 @@ export function ClientActionButton({canBook, onActionPress}: ClientActionButtonP
   return (
     <KeyboardAwareActionButton
       actions={actions}
-      accessibilityLabels={{
-        mainButton: intl.formatMessage({id: 'basic-add'}),
-        closeButton: intl.formatMessage({id: 'basic-close'}),
-      }}
       onPress={key => {
         const action = ACTIONS.find(item => item.icon === key);
         if (action) {

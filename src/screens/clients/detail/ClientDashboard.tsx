@@ -63,48 +63,69 @@ export interface ClientDashboardProps {
   onNotesPress: () => void;
 }
 
-export function ClientDashboard({
-  client,
-  category,
-  onBookingsPress,
-  onCanceledBookingsPress,
-  onPassesPress,
-  onNotesPress,
-}: ClientDashboardProps) {
+interface Tile {
+  value: (client: Client) => number;
+  title: string;
+  numberStyle: NumberStyle;
+  press: keyof Omit<ClientDashboardProps, 'client' | 'category'>;
+}
+
+// Two rows of two: the bookings, then the passes and notes.
+const ROWS: readonly (readonly [Tile, Tile])[] = [
+  [
+    {
+      value: totalBookings,
+      title: 'statistics-totalBookings',
+      numberStyle: 'link',
+      press: 'onBookingsPress',
+    },
+    {
+      value: client => count(client, 'canceledBookingCount'),
+      title: 'statistics-canceledBookings',
+      numberStyle: 'error',
+      press: 'onCanceledBookingsPress',
+    },
+  ],
+  [
+    {
+      value: client => count(client, 'assignedCouponCount'),
+      title: 'menu-business-coupons',
+      numberStyle: 'primary',
+      press: 'onPassesPress',
+    },
+    {
+      value: client => count(client, 'noteCount'),
+      title: 'basic-notes',
+      numberStyle: 'primary',
+      press: 'onNotesPress',
+    },
+  ],
+];
+
+export function ClientDashboard(props: ClientDashboardProps) {
+  const {client, category} = props;
   const intl = useIntl();
+  const tile = ({value, title, numberStyle, press}: Tile) => (
+    <StatisticBlock
+      key={title}
+      value={value(client)}
+      title={intl.formatMessage({id: title}, {category})}
+      numberStyle={numberStyle}
+      onPress={props[press]}
+    />
+  );
   return (
     <View style={styles.dashboard}>
-      <View style={styles.row}>
-        <StatisticBlock
-          value={totalBookings(client)}
-          title={intl.formatMessage({id: 'statistics-totalBookings'}, {category})}
-          numberStyle="link"
-          onPress={onBookingsPress}
-        />
-        <View style={styles.verticalLine} />
-        <StatisticBlock
-          value={count(client, 'canceledBookingCount')}
-          title={intl.formatMessage({id: 'statistics-canceledBookings'})}
-          numberStyle="error"
-          onPress={onCanceledBookingsPress}
-        />
-      </View>
-      <View style={styles.horizontalLine} />
-      <View style={styles.row}>
-        <StatisticBlock
-          value={count(client, 'assignedCouponCount')}
-          title={intl.formatMessage({id: 'menu-business-coupons'})}
-          numberStyle="primary"
-          onPress={onPassesPress}
-        />
-        <View style={styles.verticalLine} />
-        <StatisticBlock
-          value={count(client, 'noteCount')}
-          title={intl.formatMessage({id: 'basic-notes'})}
-          numberStyle="primary"
-          onPress={onNotesPress}
-        />
-      </View>
+      {ROWS.map(([left, right], index) => (
+        <React.Fragment key={left.title}>
+          {index > 0 ? <View style={styles.horizontalLine} /> : null}
+          <View style={styles.row}>
+            {tile(left)}
+            <View style={styles.verticalLine} />
+            {tile(right)}
+          </View>
+        </React.Fragment>
+      ))}
     </View>
   );
 }

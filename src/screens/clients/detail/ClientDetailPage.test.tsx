@@ -1,17 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Linking} from 'react-native';
-import type {UnknownAction} from 'redux';
 
 import type {AppStore} from '~/app/store';
-import {fetchBusiness} from '~/entities/businesses/actions';
 import {ClientNote} from '~/entities/notes/record';
-import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
+import {holdGroupBusiness, holdPlanUsage} from '~/test-utils/business-state';
 import {renderWithProviders} from '~/test-utils/render';
-import {businessResource, succeed} from '~/test-utils/session-answers';
 
 import {ClientDetailPage} from './ClientDetailPage';
 
@@ -59,18 +56,10 @@ interface MountOptions {
 async function mount({client, deletion, usage, group}: MountOptions = {}) {
   const store: AppStore = signedInStore();
   if (group) {
-    store.dispatch(
-      succeed(fetchBusiness('1'), {
-        data: businessResource('1', {category: {id: '4', code: 'yoga', type: 'group'}}),
-      }) as UnknownAction,
-    );
+    holdGroupBusiness(store);
   }
   if (usage) {
-    store.dispatch(
-      succeed(fetchBusinessPremiumUsage('1'), {
-        data: {id: '1', type: 'premiumUsage', attributes: usage},
-      }) as UnknownAction,
-    );
+    holdPlanUsage(store, usage);
   }
   const service = installService([
     [request => pathOf(request) === CLIENT, client ?? {status: 200, json: {data: jana}}],

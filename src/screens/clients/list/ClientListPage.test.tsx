@@ -6,10 +6,10 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {fetchClients} from '~/entities/clients/actions';
 import {Client} from '~/entities/clients/record';
-import {fetchBusinessPremiumUsage} from '~/entities/premium-usage/actions';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
+import {holdPlanUsage} from '~/test-utils/business-state';
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
 
@@ -51,11 +51,7 @@ interface MountOptions {
 async function mount({list, usage, held = []}: MountOptions = {}) {
   const store = signedInStore();
   if (usage) {
-    store.dispatch(
-      succeed(fetchBusinessPremiumUsage('1'), {
-        data: {id: '1', type: 'premiumUsage', attributes: usage},
-      }) as UnknownAction,
-    );
+    holdPlanUsage(store, usage);
   }
   if (held.length) {
     store.dispatch(

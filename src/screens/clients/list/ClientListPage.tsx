@@ -203,13 +203,7 @@ export function ClientListPageView({
           />
         </View>
       </AdjustableContainer>
-      <KeyboardAwareActionButton
-        accessibilityLabels={{
-          mainButton: intl.formatMessage({id: 'basic-add'}),
-          closeButton: intl.formatMessage({id: 'basic-close'}),
-        }}
-        onPress={handleAdd}
-      />
+      <KeyboardAwareActionButton onPress={handleAdd} />
     </PageContainer>
   );
 }
