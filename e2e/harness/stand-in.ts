@@ -104,8 +104,8 @@ export class StandIn {
   }
 
   /** Sets the server's clock; the next reset seeds the data around it. */
-  setClock(now: Date): Promise<string> {
-    return control('POST', 'clock', {now: now.toISOString()});
+  setClock(now: string | Date): Promise<string> {
+    return control('POST', 'clock', {now: typeof now === 'string' ? now : now.toISOString()});
   }
 
   advanceClock(seconds: number): Promise<string> {

@@ -1,4 +1,4 @@
-import {List, Map} from 'immutable';
+import {hash, is, List, Map, Set as ImmutableSet} from 'immutable';
 
 import {INVALID_DATE} from '~/app/helpers/date-helpers';
 import {Booking} from '../bookings/record';
@@ -111,5 +111,24 @@ describe('EntityRecord', () => {
       1,
       '',
     ]);
+  });
+});
+
+describe('entity records in sets', () => {
+  const make = (id: string | undefined, note: string) =>
+    Booking.fromJS({id, type: 'booking', attributes: {note}});
+
+  it('hash by type and id, and tell records apart by their values', () => {
+    const first = make('b1', 'Hi');
+    const same = make('b1', 'Hi');
+    const changed = make('b1', 'Bye');
+    expect(hash(first)).toBe(hash(same));
+    expect(is(first, same)).toBe(true);
+    expect(is(first, changed)).toBe(false);
+    expect(is(first, make('b2', 'Hi'))).toBe(false);
+    const set = ImmutableSet([first, same, changed, make('b2', 'Hi'), make(undefined, 'x')]);
+    expect(set.size).toBe(4);
+    expect(set.has(make('b1', 'Bye'))).toBe(true);
+    expect(set.has(make('b3', 'Hi'))).toBe(false);
   });
 });

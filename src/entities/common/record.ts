@@ -1,4 +1,4 @@
-import {isCollection, isImmutable, isKeyed, isRecord, type Map, Set} from 'immutable';
+import {hash, isCollection, isImmutable, isKeyed, isRecord, type Map, Set} from 'immutable';
 
 import {createMoment, deferMoment, INVALID_DATE, type Moment} from '~/app/helpers/date-helpers';
 import {MappedRecord, type MappedRecordFactory} from '~/app/json-api/map-record';
@@ -97,6 +97,8 @@ export type EntityRecordFactory<P extends object> = MappedRecordFactory<EntityPr
  *     }
  *   }
  */
+const idOf = (record: object) => (record as {get(key: 'id'): unknown}).get('id');
+
 export function EntityRecord<P extends object>(defaults: P, name: string): EntityRecordFactory<P> {
   // Typed loosely here only: a generic record type cannot be a base class for the checker.
   const fields = {id: undefined, createdAt: INVALID_DATE, updatedAt: INVALID_DATE, ...defaults};
@@ -112,6 +114,25 @@ export function EntityRecord<P extends object>(defaults: P, name: string): Entit
       declared.createdAt = deferMoment(members.createdAt);
       declared.updatedAt = deferMoment(members.updatedAt);
       super(declared);
+    }
+
+    /**
+     * A set of records (a client's bookings) hashes each member on insertion: by its type and
+     * id, which equal records share, instead of walking every field each time. Records of one
+     * id that differ still tell apart by their equality.
+     */
+    hashCode(): number {
+      return hash(`${name}:${String(idOf(this))}`);
+    }
+
+    // Records of two ids are never equal: told at once, before any field is compared.
+    equals(other: unknown): boolean {
+      if (other instanceof Entity && idOf(other) !== idOf(this)) {
+        return false;
+      }
+      return (
+        Base.prototype as unknown as {equals(this: object, other: unknown): boolean}
+      ).equals.call(this, other);
     }
   }
   return Entity as unknown as EntityRecordFactory<P>;

@@ -222,9 +222,12 @@ export const getClientBookings = createSelector(
     if (!ids.size || !bookings.size) {
       return emptySet;
     }
-    return sharedWhenEmpty(
-      bookingsOf(ids, bookings).filter(booking => eventOf(events, booking) !== undefined),
-    );
+    const all = heldBookings(ids as BookingIds, bookings);
+    const kept = all.filter(booking => eventOf(events, booking) !== undefined);
+    // Built once: a set of thousands of records costs more than the reading around it.
+    return kept.length === all.length
+      ? bookingsOf(ids as BookingIds, bookings)
+      : sharedWhenEmpty(OrderedSet(kept));
   },
 );
 
@@ -250,28 +253,42 @@ export const getFilteredClientBookings = createSelector(
 /** The business's bookings in the `bookingState` property's state; all without one. */
 export const getFilteredBookings = createSelector([getBookings, getBookingState], withState);
 
+/**
+ * The bookings whose event starts after (`upcoming`) or at or before now, ordered by start:
+ * read, split and sorted as plain values, then built into one set.
+ */
+function byStart(
+  events: Map<string, Event>,
+  bookings: Set<Booking>,
+  upcoming: boolean,
+): Set<Booking> {
+  const now = Date.now();
+  const kept: {booking: Booking; at: number}[] = [];
+  bookings.forEach(booking => {
+    const start = eventOf(events, booking)?.start;
+    if (!isValidDate(start)) {
+      return;
+    }
+    const at = start.valueOf();
+    if (upcoming ? at > now : at <= now) {
+      kept.push({booking, at});
+    }
+  });
+  // A stable sort: bookings of one start keep the stored order.
+  kept.sort(upcoming ? (a, b) => a.at - b.at : (a, b) => b.at - a.at);
+  return kept.length ? OrderedSet(kept.map(entry => entry.booking)) : emptySet;
+}
+
 /** Those whose event starts at or before now, the latest first. */
 export const getPastClientBookings = createSelector(
   [getEvents, getClientBookings],
-  (events, bookings) => {
-    const now = moment();
-    const started = (booking: Booking) => eventOf(events, booking)?.start.isSameOrBefore(now);
-    return sharedWhenEmpty(
-      bookings.filter(started).sortBy(booking => -timeOf(eventOf(events, booking)?.start)),
-    );
-  },
+  (events, bookings) => byStart(events, bookings, false),
 );
 
 /** Those whose event starts after now, the earliest first. */
 export const getUpcomingClientBookings = createSelector(
   [getEvents, getClientBookings],
-  (events, bookings) => {
-    const now = moment();
-    const upcoming = (booking: Booking) => eventOf(events, booking)?.start.isAfter(now);
-    return sharedWhenEmpty(
-      bookings.filter(upcoming).sortBy(booking => timeOf(eventOf(events, booking)?.start)),
-    );
-  },
+  (events, bookings) => byStart(events, bookings, true),
 );
 
 /** By their event's start, earliest first; a booking whose event is not held counts as 0. */

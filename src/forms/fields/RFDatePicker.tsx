@@ -6,7 +6,7 @@ import {createMoment, INVALID_DATE, isValidDate, type Moment} from '~/app/helper
 import {DateTimeListItem} from '~/ui-kit';
 
 import type {BaseFieldProps, FieldMeta, MessageTable} from './field-props';
-import {openDatePicker} from './open-date-picker';
+import {openDatePicker, type PickerMode} from './open-date-picker';
 
 export interface DateFieldProps extends BaseFieldProps {
   notSetText?: string;
@@ -54,44 +54,39 @@ export const emptyMeta: FieldMeta = {};
 /** Now, to the minute: what an empty date or time field opens on. */
 export const now = () => createMoment(new Date()).startOf('minute');
 
-export function RFDatePicker(props: RFDatePickerProps) {
-  const {input, meta = emptyMeta, disabled = false, minDate, time = false, label} = props;
-  const {notSetText, clearButton = false} = props;
-  const intl = useIntl();
+/** What both date fields share: the shown date, a picker opener and the clear step. */
+export function useDateField(props: DateFieldProps) {
+  const {input, disabled = false} = props;
   const dispatch = useDispatch();
   const date = fieldDate(input.value);
   const change = useDateChange(props);
 
-  const handlePress = useCallback(() => {
-    if (disabled) {
-      return;
-    }
-    openDatePicker({
-      mode: 'date',
-      base: pickBase(date, now),
-      minDate,
-      dispatch,
-      onPicked: change,
-    });
-  }, [change, date, disabled, dispatch, minDate]);
+  const open = useCallback(
+    (mode: PickerMode, minDate?: Moment | null) => {
+      if (!disabled) {
+        openDatePicker({mode, base: pickBase(date, now), minDate, dispatch, onPicked: change});
+      }
+    },
+    [change, date, disabled, dispatch],
+  );
 
-  const handleTimePress = useCallback(() => {
-    if (disabled) {
-      return;
-    }
-    openDatePicker({
-      mode: 'time',
-      base: pickBase(date, now),
-      dispatch,
-      onPicked: change,
-    });
-  }, [change, date, disabled, dispatch]);
-
-  const handleClear = useCallback(() => {
+  const clear = useCallback(() => {
     if (!disabled) {
       change(INVALID_DATE);
     }
   }, [change, disabled]);
+
+  return {date, open, clear};
+}
+
+export function RFDatePicker(props: RFDatePickerProps) {
+  const {meta = emptyMeta, disabled = false, minDate, time = false, label} = props;
+  const {notSetText, clearButton = false} = props;
+  const intl = useIntl();
+  const {date, open, clear} = useDateField(props);
+
+  const handlePress = useCallback(() => open('date', minDate), [minDate, open]);
+  const handleTimePress = useCallback(() => open('time'), [open]);
 
   return (
     <DateTimeListItem
@@ -103,7 +98,7 @@ export function RFDatePicker(props: RFDatePickerProps) {
       disabled={disabled}
       onPress={handlePress}
       onTimePress={time ? handleTimePress : null}
-      onRightElementPress={time ? handleTimePress : clearButton ? handleClear : null}
+      onRightElementPress={time ? handleTimePress : clearButton ? clear : null}
     />
   );
 }

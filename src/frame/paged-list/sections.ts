@@ -25,6 +25,17 @@ function validDay(value: unknown): Moment | null {
 
 const today = () => moment().format(DAY_FORMAT);
 
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** "YYYY-MM-DD" of the date in its own zone, without the cost of a formatting pass. */
+function dayKey(date: Moment): string {
+  const year = date.year();
+  if (year < 1000 || year > 9999) {
+    return date.format(DAY_FORMAT);
+  }
+  return `${year}-${twoDigits(date.month() + 1)}-${twoDigits(date.date())}`;
+}
+
 /** Sections by day key, in day order (latest first with `reverse`), items in input order. */
 function groupByDay<T>(
   items: Iterable<T>,
@@ -41,13 +52,13 @@ function groupByDay<T>(
       byDay.set(day, [item]);
     }
   }
-  const sections = [...byDay].map(([title, data]) => ({
-    title,
-    data,
-    at: moment(title, DAY_FORMAT).valueOf(),
-  }));
-  sections.sort((a, b) => (reverse ? b.at - a.at : a.at - b.at));
-  return sections.map(({title, data}) => ({title, data}));
+  // Day keys of four-digit years sort as their texts do.
+  const sections = [...byDay].map(([title, data]) => ({title, data}));
+  sections.sort((a, b) => {
+    const order = a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+    return reverse ? -order : order;
+  });
+  return sections;
 }
 
 /** An array or any collection: keyed collections give their values, not their entries. */
@@ -69,7 +80,7 @@ export function groupByUpdatedAtOrCreatedAt<T>(
     valuesOf(items),
     item => {
       const day = validDay(member(item, 'updatedAt')) ?? validDay(member(item, 'createdAt'));
-      return day ? day.format(DAY_FORMAT) : today();
+      return day ? dayKey(day) : today();
     },
     reverse,
   );
@@ -91,7 +102,7 @@ export function groupByEventStart<T>(
       const eventId = member(booking, 'eventId');
       const event = typeof eventId === 'string' && events ? events.get(eventId) : undefined;
       const start = event === undefined ? null : validDay(member(event, 'start'));
-      return start ? start.format(DAY_FORMAT) : today();
+      return start ? dayKey(start) : today();
     },
     reverse,
   );

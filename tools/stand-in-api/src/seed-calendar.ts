@@ -1,5 +1,5 @@
 import type {Resource} from './jsonapi';
-import {ref} from './rules';
+import {idOf, ref} from './rules';
 import type {SeededClients} from './seed-clients';
 import {DAY_MS, HOUR_MS, iso, type SeedContext} from './seed-kit';
 import {addDays, instantAt} from './zone';
@@ -226,4 +226,57 @@ export function seedCalendar(context: SeedContext, clients: SeededClients) {
   }
 
   return {lumen: lumenServices, loft: loftServices};
+}
+
+/**
+ * A canceled and a rejected appointment of the salon's first client, two weeks before and ten
+ * days after the seeded week's middle: outside the agenda's week, for the client's lists.
+ * Made after everything else, so that the other seeded records keep their ids.
+ */
+export function seedClientHistory(context: SeedContext, clients: SeededClients): void {
+  const {db, put, today, zone} = context;
+  const client = clients.lumenClients[0]!;
+  const staff = db.all('resource').find(item => idOf(item, 'business') === '101')!;
+  const service = db.all('service').find(item => idOf(item, 'business') === '101')!;
+  for (const [day, state] of [
+    [-14, 'canceled'],
+    [10, 'rejected'],
+  ] as const) {
+    const start = instantAt(addDays(today, day), 10 * H, zone);
+    const event = put(
+      'event',
+      {
+        name: client.attributes.name,
+        eventType: 'appointment',
+        state: 'opened',
+        start: iso(start),
+        end: iso(start + Number(service.attributes.duration) * 1000),
+        capacity: 1,
+        cost: service.attributes.cost,
+        priceType: 'fixed',
+        isFromSync: false,
+        isOnline: false,
+      },
+      {
+        business: ref('business', '101'),
+        service: ref('service', service.id),
+        resource: ref('resource', staff.id),
+      },
+    );
+    put(
+      'booking',
+      {
+        bookedClientName: client.attributes.name,
+        state,
+        cost: service.attributes.cost,
+        count: 1,
+        note: '',
+        stateChangedAt: iso(start - 3 * DAY_MS),
+        stateChangedMessage: state === 'rejected' ? 'Closed for a holiday' : null,
+        isOverLimit: false,
+        createdAt: iso(start - 5 * DAY_MS),
+      },
+      {event: ref('event', event.id), client: ref('client', client.id), usedCoupon: null},
+    );
+  }
 }

@@ -135,6 +135,20 @@ describe('client list', () => {
     expect((await read(`${BASE}/stats/premium`)).data.attributes.clientUsage).toBe(8);
   });
 
+  it("keeps a canceled and a rejected appointment in the first client's history, off the week", async () => {
+    const weekStart = Date.now() - 4 * 24 * 3600 * 1000;
+    const weekEnd = Date.now() + 4 * 24 * 3600 * 1000;
+    for (const [state, later] of [
+      ['canceled', false],
+      ['rejected', true],
+    ] as const) {
+      const doc = await read(`${BASE}/clients/1/bookings?filter[state]=${state}&include=event`);
+      expect(doc.data).toHaveLength(1);
+      const start = Date.parse(doc.included[0].attributes.start);
+      expect(later ? start > weekEnd : start < weekStart).toBe(true);
+    }
+  });
+
   it("counts a client's bookings, notes and passes, and includes the passes' templates", async () => {
     const doc = await read(`${BASE}/clients/1?include=passes`);
     expect(doc.data.meta).toMatchObject({noteCount: 3, assignedCouponCount: 1});

@@ -1,8 +1,7 @@
 import {Platform} from 'react-native';
 
+import {validators} from '~/forms/validators';
 import {openUrl} from '~/frame/open-url';
-
-import {isEmailAddress} from './email-address';
 
 // Stored contact values are typed by clients when they book online: each hand-off takes only
 // what its scheme needs, so that nothing in a value can add a part to the address.
@@ -48,7 +47,7 @@ export function smsUrl(phone: string | null | undefined): string | null {
 /** Only an address the e-mail check passes, each side percent-encoded around its "@". */
 export function mailtoUrl(email: string | null | undefined): string | null {
   const address = email?.trim() ?? '';
-  if (!isEmailAddress(address)) {
+  if (address === '' || validators.email(address) !== undefined) {
     return null;
   }
   const at = address.lastIndexOf('@');

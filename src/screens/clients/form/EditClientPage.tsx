@@ -1,0 +1,101 @@
+import React, {createRef, PureComponent} from 'react';
+import {useIntl, type IntlShape} from 'react-intl';
+import {connect, ReactReduxContext} from 'react-redux';
+
+import type {Client} from '~/entities/clients/record';
+import type {FieldNavigation} from '~/forms';
+
+import {ClientFormLayout, type ClientFormHandle} from './ClientFormLayout';
+import type {ClientFormFocus} from './ClientForm';
+import {clientFormValues, withFormValues, type ClientFormValues} from './client-form-values';
+import {
+  bindClientActions,
+  isSaving,
+  mapClientFormState,
+  type ClientActionProps,
+  type ClientFormStoreProps,
+  type StoreContext,
+} from './client-form-store';
+
+export interface EditClientPageProps extends ClientFormStoreProps, ClientActionProps {
+  client: Client;
+  /** Passed by the client detail; the page reads `client`. */
+  clientId?: unknown;
+  autoFocus?: ClientFormFocus | null;
+  intl: IntlShape;
+  navigation: FieldNavigation & {goBack(): void};
+}
+
+const FOCUSABLE: ReadonlySet<unknown> = new Set(['name', 'phone', 'email']);
+
+/** Edits a client and saves the changes itself; a failed save keeps the page and its values. */
+export class EditClientPageView extends PureComponent<EditClientPageProps> {
+  static contextType = ReactReduxContext;
+
+  private readonly form = createRef<ClientFormHandle>();
+  private readonly initialValues = clientFormValues(this.props.client);
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private handleClose = () => this.props.navigation.goBack();
+
+  private handleConfirm = () => {
+    const form = this.form.current;
+    if (!form) {
+      return;
+    }
+    if (form.pristine) {
+      this.props.navigation.goBack();
+      return;
+    }
+    form.submit();
+  };
+
+  private handleSubmit = async (values: Partial<ClientFormValues>) => {
+    const {businessId, client, updateClient} = this.props;
+    if (businessId === null || isSaving(this.context as StoreContext, 'updating')) {
+      return;
+    }
+    const message = (id: string) => this.props.intl.formatMessage({id});
+    const completion = await updateClient(businessId, withFormValues(client, values), {
+      snackbarMessage: {fail: message('please-try-again'), success: message('alert-changesSaved')},
+    });
+    // Closed meanwhile: going back now would close the screen underneath.
+    if (!completion.error && this.mounted) {
+      this.props.navigation.goBack();
+    }
+  };
+
+  render() {
+    const {business, autoFocus, navigation} = this.props;
+    return (
+      <ClientFormLayout
+        ref={this.form}
+        titleId="page-clients-edit-title"
+        business={business}
+        initialValues={this.initialValues}
+        autoFocus={FOCUSABLE.has(autoFocus) ? autoFocus : null}
+        navigation={navigation}
+        onClose={this.handleClose}
+        onConfirm={this.handleConfirm}
+        onSubmit={this.handleSubmit}
+      />
+    );
+  }
+}
+
+function EditClientPageWithIntl(props: Omit<EditClientPageProps, 'intl'>) {
+  return <EditClientPageView {...props} intl={useIntl()} />;
+}
+
+export const EditClientPage = connect(
+  mapClientFormState,
+  bindClientActions,
+)(EditClientPageWithIntl);

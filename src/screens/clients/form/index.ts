@@ -1,0 +1,3 @@
+export {EditClientPage} from './EditClientPage';
+export {NewClientPage} from './NewClientPage';
+export {SelectClientGenderPage} from './SelectClientGenderPage';
