@@ -103,6 +103,7 @@ describe('a client’s notes', () => {
     await text(page, 'Prefers the 9:00 slot').click();
     await shown(text(page, 'Edit note'));
     await note(page).fill('Prefers the 10:00 slot');
+    await screenshot(page, 'edit-note-changed');
     const discard = answerDialog(page, false);
     await button(page, 'Back').click();
     expect(await discard).toBe('Discard unsaved data?');
@@ -194,6 +195,7 @@ describe('a client’s passes', () => {
     await input.fill('2027-12-24');
     await text(page, 'Confirm').click();
     await shown(text(page, '24th December 2027'));
+    await screenshot(page, 'edit-pass-first-expiry');
     await button(page, 'Confirm').click();
     await shown(text(page, 'Pass updated'));
     await shown(text(page, 'Expires on 24th December 2027'));

@@ -1,39 +1,18 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
-import React, {createRef} from 'react';
-import {Text} from 'react-native';
 
-import {settle, setUpNavigatorTests} from '~/test-utils/navigator';
-import {renderWithProviders} from '~/test-utils/render';
+import {renderTestStack, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 
-import {createRouteStack} from './create-route-stack';
 import {openInNewScreen} from './new-screen';
 import type {RouteComponentProps} from './with-navigation-params';
 
-const screens: Record<string, RouteComponentProps['navigation']> = {};
-
-function Page({navigation, route}: RouteComponentProps) {
-  screens[route.name] = navigation;
-  return <Text>{route.name}</Text>;
-}
-
-const Stack = createRouteStack({formPage: Page, pickerPage: Page}, 'TestStack');
-
 setUpNavigatorTests();
 
+let screens: Record<string, RouteComponentProps['navigation']> = {};
+
 async function renderStack() {
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack />
-    </NavigationContainer>,
-  );
-  await settle();
-  return () => ref.current?.getRootState()?.routes.map(route => route.name);
+  const stack = await renderTestStack(['formPage', 'pickerPage']);
+  screens = stack.screens;
+  return stack.routes;
 }
 
 async function open(how: (navigation: RouteComponentProps['navigation']) => void) {

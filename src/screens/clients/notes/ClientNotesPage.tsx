@@ -1,6 +1,6 @@
 import type {Collection} from 'immutable';
 import React, {useCallback, useMemo} from 'react';
-import {StyleSheet, View, type SectionListRenderItem} from 'react-native';
+import {type SectionListRenderItem} from 'react-native';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
@@ -8,22 +8,18 @@ import type {RootState} from '~/app/reducer';
 import {fetchNotes} from '~/entities/notes/actions';
 import type {ClientNote} from '~/entities/notes/record';
 import {getBusinessId} from '~/entities/selectors';
-import {DayHeading, KeyboardAwareActionButton} from '~/frame/event-rows';
-import {afterTransition} from '~/frame/navigation/after-transition';
+import {DayHeading} from '~/frame/event-rows';
 import {
   groupByUpdatedAtOrCreatedAt,
-  PagedSectionList,
   type DaySection,
   type QueryListProps,
   withQueryList,
-  withRetryText,
 } from '~/frame/paged-list';
 import {Fetch} from '~/frame/store-props';
-import {Animation, BackToolbar, Divider, PageContainer} from '~/ui-kit';
-import {legacyTheme} from '~/ui-kit/theme';
+import {Divider} from '~/ui-kit';
 
-import {seenListQuery} from '../list-query';
-import {useFirstReadEnded} from '../use-first-read';
+import {clientListRead, clientListWatch} from '../list-query';
+import {SectionListScreen} from '../SectionListScreen';
 import {ClientNoteListItem} from './ClientNoteListItem';
 import {getClientNotesByTime} from './selectors';
 import type {NoteAdd, NoteDelete, NotePageNavigation, NoteUpdate} from './types';
@@ -55,6 +51,8 @@ type Section = DaySection<ClientNote>;
 
 const keyOf = (note: ClientNote) => `note-${note.id}`;
 
+const renderHeading = (section: Section) => <DayHeading date={section.title} />;
+
 export function ClientNotesPageView({
   clientId,
   failed,
@@ -70,7 +68,6 @@ export function ClientNotesPageView({
   refreshing,
 }: ClientNotesPageProps) {
   const intl = useIntl();
-  const readEnded = useFirstReadEnded(refreshing);
   const message = (id: string) => intl.formatMessage({id});
   const sections = useMemo(() => groupByUpdatedAtOrCreatedAt(notes, true), [notes]);
 
@@ -99,61 +96,30 @@ export function ClientNotesPageView({
     </>
   );
 
-  const renderSectionHeader = ({section}: {section: Section}) =>
-    section.data.length ? (
-      <View style={styles.heading}>
-        <DayHeading date={section.title} />
-      </View>
-    ) : null;
-
   return (
-    <PageContainer>
-      <BackToolbar
-        title={message('basic-notes')}
-        backLabel={message('basic-back')}
-        onCloseRequest={handleBack}
-      />
-      {notes.isEmpty() && !refreshing && !failed && readEnded ? (
-        <Animation
-          name="notes"
-          title={message('no-notes')}
-          description={message('no-notes-description')}
-          onRefresh={onRefreshRequested}
-        />
-      ) : (
-        <PagedSectionList<ClientNote, Section>
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          refreshing={refreshing}
-          firstPageFetching={firstPageFetching}
-          onRefresh={onRefreshRequested}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={onEndReachedThreshold}
-          contentContainerStyle={styles.content}
-        />
-      )}
-      <KeyboardAwareActionButton
-        accessibilityLabels={{
-          mainButton: message('basic-add'),
-          closeButton: message('basic-close'),
-        }}
-        onPress={handleAdd}
-      />
-    </PageContainer>
+    <SectionListScreen<ClientNote, Section>
+      title={message('basic-notes')}
+      onBack={handleBack}
+      onAdd={handleAdd}
+      empty={{
+        name: 'notes',
+        title: message('no-notes'),
+        description: message('no-notes-description'),
+      }}
+      isEmpty={notes.isEmpty()}
+      failed={failed}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderHeading={renderHeading}
+      refreshing={refreshing}
+      firstPageFetching={firstPageFetching}
+      onRefresh={onRefreshRequested}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    paddingTop: legacyTheme.spacing.large,
-    paddingHorizontal: legacyTheme.spacing.large,
-    paddingBottom: legacyTheme.spacing.small,
-  },
-  // Room under the last row for the add button.
-  content: {paddingBottom: 96},
-});
 
 function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
   const page = state.ui.clientNotesPage;
@@ -172,16 +138,11 @@ const withList = withQueryList({queryId: CLIENT_NOTES_QUERY_ID, itemsPropKey: 'n
 
 const withFetch = Fetch<ClientNotesPageProps>(
   [
-    ({businessId, clientId, queryUpdatedAt}, {store, formatMessage}) => {
-      const query = seenListQuery(store.getState(), CLIENT_NOTES_QUERY_ID, queryUpdatedAt);
-      return businessId === null || query === null
-        ? null
-        : afterTransition(() =>
-            withRetryText(fetchNotes(businessId, String(clientId), {query}), formatMessage),
-          );
-    },
+    clientListRead(CLIENT_NOTES_QUERY_ID, (businessId, clientId, query) =>
+      fetchNotes(businessId, clientId, {query}),
+    ),
   ],
-  ({businessId, clientId, queryUpdatedAt}) => ({businessId, clientId, queryUpdatedAt}),
+  clientListWatch,
 );
 
 // The list writes its fresh query before the first request is made from it.

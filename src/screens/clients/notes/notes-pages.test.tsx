@@ -8,8 +8,9 @@ import {fetchNotes} from '~/entities/notes/actions';
 import {ClientNote} from '~/entities/notes/record';
 import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
 import {noteResource} from '~/test-utils/client-answers';
-import {flushPromises, type FakeRequest} from '~/test-utils/fake-fetch';
+import type {FakeRequest} from '~/test-utils/fake-fetch';
 import {pullDown} from '~/test-utils/host-tree';
+import {drainListTimers, settleList} from '~/test-utils/list-screens';
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
 
@@ -40,19 +41,7 @@ function holdNotes(store: AppStore, notes: ReturnType<typeof note>[]) {
   store.dispatch(succeed(fetchNotes(BUSINESS, CLIENT), {data: notes}) as UnknownAction);
 }
 
-/** Lets the list requests go out (they wait for the screen transition) and their answers land. */
-async function settle() {
-  await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 120));
-    for (let i = 0; i < 6; i += 1) {
-      await flushPromises();
-    }
-    // The list draws its rows in batches on a timer of its own.
-    await new Promise<void>(resolve => setTimeout(resolve, 60));
-  });
-}
-
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 60))));
+afterEach(drainListTimers);
 
 function navigationMock() {
   return {goBack: jest.fn(), navigate: jest.fn()};
@@ -112,7 +101,7 @@ describe('the notes page', () => {
       <ClientNotesPage clientId={CLIENT} navigation={navigation} {...given} />,
       {store},
     );
-    await settle();
+    await settleList();
     const reads = () => service.requests.filter(r => pathOf(r).startsWith(`${NOTES}?`));
     return {store, navigation, given, reads};
   }
@@ -156,7 +145,7 @@ describe('the notes page', () => {
     expect(screen.getByText('No notes')).toBeTruthy();
     expect(screen.getByText('Note important information about the client')).toBeTruthy();
     await act(async () => pullDown(screen));
-    await settle();
+    await settleList();
     expect(reads()).toHaveLength(2);
     expect(pathOf(reads()[1]!)).toContain('page%5Boffset%5D=0');
   });
@@ -168,7 +157,7 @@ describe('the notes page', () => {
     expect(snackbar?.action?.text).toBe('Retry');
     expect(screen.getByText('Written yesterday')).toBeTruthy();
     await act(async () => snackbar?.action?.onPress?.());
-    await settle();
+    await settleList();
     expect(reads()).toHaveLength(2);
   });
 
@@ -199,7 +188,7 @@ describe('the new note page', () => {
     const {navigation, onNoteAdd} = await open();
     await type(text);
     await confirm();
-    await settle();
+    await settleList();
     expect(onNoteAdd).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -208,7 +197,7 @@ describe('the new note page', () => {
     const {navigation, onNoteAdd} = await open();
     await type(' Likes a short fringe ');
     await confirm();
-    await settle();
+    await settleList();
     expect(onNoteAdd).toHaveBeenCalledTimes(1);
     const [business, client, sent, given] = onNoteAdd.mock.calls[0]!;
     expect([business, client, given]).toEqual([BUSINESS, CLIENT, navigation]);
@@ -275,7 +264,7 @@ describe('the edit note page', () => {
     expect(screen.getByPlaceholderText('Note').props.value).toBe('Usually late');
     await type('Usually late by ten minutes');
     await fireEvent.press(screen.getByLabelText('Confirm'));
-    await settle();
+    await settleList();
     const [business, client, sent, given] = onNoteUpdate.mock.calls[0]!;
     expect([business, client, given]).toEqual([BUSINESS, CLIENT, navigation]);
     expect(sent.id).toBe('n2');
@@ -301,7 +290,7 @@ describe('the edit note page', () => {
     const alert = answerAlert(null);
     const {navigation, onNoteDelete, onNoteUpdate} = await open();
     await act_();
-    await settle();
+    await settleList();
     expect(onNoteDelete.mock.calls).toEqual([[BUSINESS, CLIENT, 'n2', navigation]]);
     expect(onNoteUpdate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();

@@ -18,12 +18,12 @@ import {
   type PassSelectOption,
 } from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
-import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {type Option, Select} from '~/frame/select';
 import {Fetch} from '~/frame/store-props';
 import {Animation, BackToolbar, PageContainer} from '~/ui-kit';
 
-import {seenListQuery} from '../list-query';
+import {clientListRead, clientListWatch} from '../list-query';
 import {ClientPassListItem} from '../passes/ClientPassListItem';
 import {openNewPassFromPicker, type PickerNavigation} from '../passes/open-new-pass';
 
@@ -170,17 +170,14 @@ const withList = withQueryList({
 // Asked at once, without waiting for the screen transition.
 const withFetch = Fetch<SelectClientPassPageProps>(
   [
-    ({businessId, clientId, queryUpdatedAt}, {store, formatMessage}) => {
-      const query = seenListQuery(store.getState(), SELECT_CLIENT_PASS_QUERY_ID, queryUpdatedAt);
-      return businessId === null || query === null
-        ? null
-        : withRetryText(
-            fetchClientPasses(businessId, String(clientId), initialQuery.merge(query)),
-            formatMessage,
-          );
-    },
+    clientListRead(
+      SELECT_CLIENT_PASS_QUERY_ID,
+      (businessId, clientId, query) =>
+        fetchClientPasses(businessId, clientId, initialQuery.merge(query)),
+      {atOnce: true},
+    ),
   ],
-  ({businessId, clientId, queryUpdatedAt}) => ({businessId, clientId, queryUpdatedAt}),
+  clientListWatch,
 );
 
 // The list writes its fresh query before the first request is made from it.

@@ -13,9 +13,10 @@ import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {clientPassResource, passTemplateResource} from '~/test-utils/client-answers';
 import {eventResource} from '~/test-utils/event-answers';
-import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
+import type {FakeAnswer, FakeRequest} from '~/test-utils/fake-fetch';
 import {glyphText} from '~/test-utils/glyphs';
 import {pullDown} from '~/test-utils/host-tree';
+import {drainListTimers, flushList, settleList} from '~/test-utils/list-screens';
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
 
@@ -68,25 +69,7 @@ function holdPasses(store: AppStore, data = passes) {
   );
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) {
-      await flushPromises();
-    }
-    // The list draws its rows in batches on a timer of its own.
-    await new Promise<void>(resolve => setTimeout(resolve, 60));
-  });
-}
-
-/** Lets the requests that wait for the screen transition go out too. */
-async function settle() {
-  await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 120));
-  });
-  await flush();
-}
-
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 120))));
+afterEach(drainListTimers);
 
 const navigationMock = () => ({goBack: jest.fn(), navigate: jest.fn()});
 
@@ -130,7 +113,7 @@ describe('the client-pass picker', () => {
 
   it('asks at once for the passes with their templates and services', async () => {
     const {reads} = await open();
-    await flush();
+    await flushList();
     expect(reads().map(pathOf)).toEqual([
       `${CLIENT_PASSES}?include=coupon%2Ccoupon.services&sort=-createdAt&page%5Blimit%5D=50&page%5Boffset%5D=0`,
     ]);
@@ -153,14 +136,14 @@ describe('the client-pass picker', () => {
     'offers, newest first, only the passes that pay for %s',
     async (_case, event, booking, titles) => {
       await open({event, booking});
-      await flush();
+      await flushList();
       expect(shownTitles()).toEqual(titles);
     },
   );
 
   it('marks the pass it was given and reports a press, on the marked pass too', async () => {
     const {onChange, navigation, store} = await open({value: 'credit'});
-    await flush();
+    await flushList();
     expect(screen.getAllByText(glyphText('filter-selected'))).toHaveLength(1);
     expect(screen.getByLabelText('Credit 100')).toBeTruthy();
     await fireEvent.press(screen.getByText('Credit 100'));
@@ -191,18 +174,18 @@ describe('the client-pass picker', () => {
   it('shows the empty view when no pass applies; pulling it asks for the first page again', async () => {
     const none = {status: 200, json: {data: [], included: templates}};
     const {reads} = await open({data: [], answer: none});
-    await flush();
+    await flushList();
     expect(screen.getByText('No pass')).toBeTruthy();
     expect(screen.getByText('The client does not use any pass')).toBeTruthy();
     await act(async () => pullDown(screen));
-    await flush();
+    await flushList();
     expect(reads()).toHaveLength(2);
     expect(pathOf(reads()[1]!)).toContain('page%5Boffset%5D=0');
   });
 
   it('shows the fail text with a retry when the read fails, keeping the held passes', async () => {
     const {store} = await open({answer: failure});
-    await flush();
+    await flushList();
     const snackbar = store.getState().ui.global.snackbarMessage;
     expect(snackbar?.text).toBe('Please try again');
     expect(snackbar?.action?.text).toBe('Retry');
@@ -234,7 +217,7 @@ describe('the pass-template picker', () => {
   it('asks for every template after the transition and reports a press with its navigation', async () => {
     const {onChange, navigation, reads} = await open();
     expect(reads()).toHaveLength(0);
-    await settle();
+    await settleList();
     expect(reads()).toHaveLength(1);
     expect(screen.getByText('Select pass')).toBeTruthy();
     expect(shownTitles()).toEqual(['10 haircuts', 'Credit 100', 'Month unlimited', 'Massages']);
@@ -251,17 +234,17 @@ describe('the pass-template picker', () => {
 
   it('shows the empty view for a business without templates; pulling it asks again', async () => {
     const {reads} = await open({held: false});
-    await settle();
+    await settleList();
     expect(screen.getByText('No passes')).toBeTruthy();
     expect(screen.getByText('Manage vouchers, memberships and credit passes')).toBeTruthy();
     await act(async () => pullDown(screen));
-    await flush();
+    await flushList();
     expect(reads()).toHaveLength(2);
   });
 
   it('shows the fail text with a retry when the read fails', async () => {
     const {store} = await open({answer: failure});
-    await settle();
+    await settleList();
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Please try again');
     expect(shownTitles()).toHaveLength(4);
   });

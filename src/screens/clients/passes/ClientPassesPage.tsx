@@ -1,6 +1,6 @@
 import type {Collection, Map} from 'immutable';
 import React, {useCallback, useMemo} from 'react';
-import {StyleSheet, View, type SectionListRenderItem} from 'react-native';
+import {type SectionListRenderItem} from 'react-native';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
@@ -9,22 +9,14 @@ import type {RootState} from '~/app/reducer';
 import {fetchClientPasses} from '~/entities/client-passes/actions';
 import type {ClientPass} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
-import {getBusinessId, getClientPassesByCreatedAt, getPasses} from '~/entities/selectors';
 import {idKey} from '~/entities/common/storing';
-import {KeyboardAwareActionButton} from '~/frame/event-rows';
-import {afterTransition} from '~/frame/navigation/after-transition';
-import {
-  PagedSectionList,
-  type QueryListProps,
-  withQueryList,
-  withRetryText,
-} from '~/frame/paged-list';
+import {getBusinessId, getClientPassesByCreatedAt, getPasses} from '~/entities/selectors';
+import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {Fetch} from '~/frame/store-props';
-import {Animation, BackToolbar, PageContainer, Text, TextStyle} from '~/ui-kit';
-import {legacyTheme} from '~/ui-kit/theme';
+import {Text, TextStyle} from '~/ui-kit';
 
-import {seenListQuery} from '../list-query';
-import {useFirstReadEnded} from '../use-first-read';
+import {clientListRead, clientListWatch} from '../list-query';
+import {SectionListScreen} from '../SectionListScreen';
 import {ClientPassListItem} from './ClientPassListItem';
 import {openNewPassFromPicker, type PickerNavigation} from './open-new-pass';
 
@@ -74,6 +66,18 @@ export function passSections(clientPasses: Collection<string, ClientPass>): Sect
 
 const keyOf = (clientPass: ClientPass) => `pass-${clientPass.id}`;
 
+/** A section's heading: the text of its message id, bold. */
+function PassSectionHeading({title}: {title: Section['title']}) {
+  const intl = useIntl();
+  return (
+    <Text type="heading4">
+      <TextStyle weight="bold">{intl.formatMessage({id: title})}</TextStyle>
+    </Text>
+  );
+}
+
+const renderHeading = (section: Section) => <PassSectionHeading title={section.title} />;
+
 export function ClientPassesPageView({
   clientId,
   clientPasses,
@@ -87,7 +91,6 @@ export function ClientPassesPageView({
   templates,
 }: ClientPassesPageProps) {
   const intl = useIntl();
-  const readEnded = useFirstReadEnded(refreshing);
   const message = (id: string) => intl.formatMessage({id});
   const sections = useMemo(() => passSections(clientPasses), [clientPasses]);
 
@@ -110,63 +113,30 @@ export function ClientPassesPageView({
     );
   };
 
-  const renderSectionHeader = ({section}: {section: Section}) =>
-    section.data.length ? (
-      <View style={styles.heading}>
-        <Text type="heading4">
-          <TextStyle weight="bold">{message(section.title)}</TextStyle>
-        </Text>
-      </View>
-    ) : null;
-
   return (
-    <PageContainer>
-      <BackToolbar
-        title={message('menu-business-coupons')}
-        backLabel={message('basic-back')}
-        onCloseRequest={handleBack}
-      />
-      {clientPasses.isEmpty() && !refreshing && !failed && readEnded ? (
-        <Animation
-          name="passes"
-          title={message('no-clientPasses')}
-          description={message('no-clientPasses-description')}
-          onRefresh={onRefreshRequested}
-        />
-      ) : (
-        <PagedSectionList<ClientPass, Section>
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          refreshing={refreshing}
-          firstPageFetching={firstPageFetching}
-          onRefresh={onRefreshRequested}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={onEndReachedThreshold}
-          contentContainerStyle={styles.content}
-        />
-      )}
-      <KeyboardAwareActionButton
-        accessibilityLabels={{
-          mainButton: message('basic-add'),
-          closeButton: message('basic-close'),
-        }}
-        onPress={handleAdd}
-      />
-    </PageContainer>
+    <SectionListScreen<ClientPass, Section>
+      title={message('menu-business-coupons')}
+      onBack={handleBack}
+      onAdd={handleAdd}
+      empty={{
+        name: 'passes',
+        title: message('no-clientPasses'),
+        description: message('no-clientPasses-description'),
+      }}
+      isEmpty={clientPasses.isEmpty()}
+      failed={failed}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderHeading={renderHeading}
+      refreshing={refreshing}
+      firstPageFetching={firstPageFetching}
+      onRefresh={onRefreshRequested}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: {
-    paddingTop: legacyTheme.spacing.large,
-    paddingHorizontal: legacyTheme.spacing.large,
-    paddingBottom: legacyTheme.spacing.small,
-  },
-  // Room under the last row for the add button.
-  content: {paddingBottom: 96},
-});
 
 function mapStateToProps(state: RootState, {clientId}: OwnProps): StoreProps {
   const page = state.ui.clientPassesPage;
@@ -190,19 +160,11 @@ const withList = withQueryList({
 
 const withFetch = Fetch<ClientPassesPageProps>(
   [
-    ({businessId, clientId, queryUpdatedAt}, {store, formatMessage}) => {
-      const query = seenListQuery(store.getState(), CLIENT_PASSES_QUERY_ID, queryUpdatedAt);
-      return businessId === null || query === null
-        ? null
-        : afterTransition(() =>
-            withRetryText(
-              fetchClientPasses(businessId, String(clientId), initialQuery.merge(query)),
-              formatMessage,
-            ),
-          );
-    },
+    clientListRead(CLIENT_PASSES_QUERY_ID, (businessId, clientId, query) =>
+      fetchClientPasses(businessId, clientId, initialQuery.merge(query)),
+    ),
   ],
-  ({businessId, clientId, queryUpdatedAt}) => ({businessId, clientId, queryUpdatedAt}),
+  clientListWatch,
 );
 
 // The list writes its fresh query before the first request is made from it.

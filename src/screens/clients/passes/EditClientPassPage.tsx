@@ -2,20 +2,22 @@ import React, {useCallback, useMemo, useRef} from 'react';
 import {Alert} from 'react-native';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
-import type {Dispatch, UnknownAction} from 'redux';
-import {submit} from 'redux-form';
 
 import type {RootState} from '~/app/reducer';
 import type {Business} from '~/entities/businesses/record';
 import type {ClientPass, ClientPassProps} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
-import {bindAllActions, type Actions} from '~/frame/store-props';
 import {PageContainer, Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars';
 
-import {CLIENT_PASS_FORM, ClientPassForm, type ClientPassValues} from './ClientPassForm';
-import {PassFormScroll, templateOf} from './pass-page-parts';
+import type {ClientPassValues} from './ClientPassForm';
+import {
+  PassFormArea,
+  passFormDispatch,
+  type PassFormDispatchProps,
+  templateOf,
+} from './pass-page-parts';
 
 interface OwnProps {
   clientPass?: ClientPass | null;
@@ -29,12 +31,7 @@ interface StoreProps {
   isUpdating: boolean;
 }
 
-interface DispatchProps {
-  actions: Pick<Actions, 'deleteClientPass' | 'updateClientPass'>;
-  submitForm: () => void;
-}
-
-export type EditClientPassPageProps = OwnProps & StoreProps & DispatchProps;
+export type EditClientPassPageProps = OwnProps & StoreProps & PassFormDispatchProps;
 
 const RIGHT_ACTIONS = ['trash', 'filter-selected'] as const;
 
@@ -132,17 +129,13 @@ export function EditClientPassPageView({
           rightElement: [message('modal-couponDelete-title'), message('basic-confirm')],
         }}
       />
-      {business && template ? (
-        <PassFormScroll>
-          <ClientPassForm
-            editForm
-            business={business}
-            template={template}
-            initialValues={initialValues}
-            onSubmit={handleSubmit}
-          />
-        </PassFormScroll>
-      ) : null}
+      <PassFormArea
+        editForm
+        business={business}
+        template={template}
+        initialValues={initialValues}
+        onSubmit={handleSubmit}
+      />
     </PageContainer>
   );
 }
@@ -154,12 +147,7 @@ const mapStateToProps = (state: RootState, {clientPass}: OwnProps): StoreProps =
   isUpdating: state.clientPasses.updating.isSaving,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  actions: bindAllActions(dispatch).actions,
-  submitForm: () => dispatch(submit(CLIENT_PASS_FORM) as unknown as UnknownAction),
-});
-
 export const EditClientPassPage = connect(
   mapStateToProps,
-  mapDispatchToProps,
+  passFormDispatch,
 )(EditClientPassPageView);

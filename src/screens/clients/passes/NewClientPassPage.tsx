@@ -1,8 +1,6 @@
 import React, {useCallback, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
-import type {Dispatch, UnknownAction} from 'redux';
-import {submit} from 'redux-form';
 
 import {Query} from '~/app/queries/record';
 import type {RootState} from '~/app/reducer';
@@ -10,13 +8,17 @@ import type {Business} from '~/entities/businesses/record';
 import {ClientPass} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
-import {bindAllActions, type Actions} from '~/frame/store-props';
 import {ConfirmToolbar, PageContainer} from '~/ui-kit';
 
-import {CLIENT_PASS_FORM, ClientPassForm, type ClientPassValues} from './ClientPassForm';
+import type {ClientPassValues} from './ClientPassForm';
 import {newPassValues} from './new-pass-values';
 import type {PickerNavigation} from './open-new-pass';
-import {PassFormScroll, templateOf} from './pass-page-parts';
+import {
+  PassFormArea,
+  passFormDispatch,
+  type PassFormDispatchProps,
+  templateOf,
+} from './pass-page-parts';
 
 /** The answer carries the client, so that its pass counter follows the service. */
 const ADD_QUERY = Query.fromJS({include: 'client'});
@@ -35,12 +37,7 @@ interface StoreProps {
   isAdding: boolean;
 }
 
-interface DispatchProps {
-  actions: Pick<Actions, 'addClientPass'>;
-  submitForm: () => void;
-}
-
-export type NewClientPassPageProps = OwnProps & StoreProps & DispatchProps;
+export type NewClientPassPageProps = OwnProps & StoreProps & PassFormDispatchProps;
 
 export function NewClientPassPageView({
   actions,
@@ -88,15 +85,13 @@ export function NewClientPassPageView({
         onDiscardPress={handleClose}
         onSubmitPress={submitForm}
       />
-      {business && template && initialValues ? (
-        <PassFormScroll>
-          <ClientPassForm
-            business={business}
-            template={template}
-            initialValues={initialValues}
-            onSubmit={handleSubmit}
-          />
-        </PassFormScroll>
+      {initialValues ? (
+        <PassFormArea
+          business={business}
+          template={template}
+          initialValues={initialValues}
+          onSubmit={handleSubmit}
+        />
       ) : null}
     </PageContainer>
   );
@@ -109,12 +104,4 @@ const mapStateToProps = (state: RootState, {passId}: OwnProps): StoreProps => ({
   isAdding: state.clientPasses.adding.isSaving,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  actions: bindAllActions(dispatch).actions,
-  submitForm: () => dispatch(submit(CLIENT_PASS_FORM) as unknown as UnknownAction),
-});
-
-export const NewClientPassPage = connect(
-  mapStateToProps,
-  mapDispatchToProps,
-)(NewClientPassPageView);
+export const NewClientPassPage = connect(mapStateToProps, passFormDispatch)(NewClientPassPageView);

@@ -20,14 +20,10 @@ import {
   USER_ID,
 } from '~/frame/main/test-session';
 import {clientPassResource, passTemplateResource} from '~/test-utils/client-answers';
-import {
-  fakeResponse,
-  flushPromises,
-  type FakeAnswer,
-  type FakeRequest,
-} from '~/test-utils/fake-fetch';
+import {fakeResponse, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
 import {glyphText} from '~/test-utils/glyphs';
 import {pullDown} from '~/test-utils/host-tree';
+import {drainListTimers, settleList} from '~/test-utils/list-screens';
 import {createTestStore, renderWithProviders} from '~/test-utils/render';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
@@ -99,19 +95,7 @@ function holdPasses(store: AppStore, data = passes) {
 const heldPass = (store: AppStore, id: string): ClientPass =>
   store.getState().clientPasses.data.getIn([BUSINESS, CLIENT, id]) as ClientPass;
 
-/** Lets the list requests go out (they wait for the screen transition) and their answers land. */
-async function settle() {
-  await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 120));
-    for (let i = 0; i < 6; i += 1) {
-      await flushPromises();
-    }
-    // The list draws its rows in batches on a timer of its own.
-    await new Promise<void>(resolve => setTimeout(resolve, 60));
-  });
-}
-
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 60))));
+afterEach(drainListTimers);
 
 const navigationMock = () => ({goBack: jest.fn(), navigate: jest.fn()});
 
@@ -203,7 +187,7 @@ describe('the client passes page', () => {
     await renderWithProviders(<ClientPassesPage clientId={CLIENT} navigation={navigation} />, {
       store,
     });
-    await settle();
+    await settleList();
     const reads = () => service.requests.filter(r => pathOf(r).startsWith(`${CLIENT_PASSES}?`));
     return {store, navigation, reads};
   }
@@ -249,7 +233,7 @@ describe('the client passes page', () => {
     expect(screen.getByText('No pass')).toBeTruthy();
     expect(screen.getByText('The client does not use any pass')).toBeTruthy();
     await act(async () => pullDown(screen));
-    await settle();
+    await settleList();
     expect(reads()).toHaveLength(2);
   });
 
@@ -260,7 +244,7 @@ describe('the client passes page', () => {
     expect(snackbar?.action?.text).toBe('Retry');
     expect(screen.getByText('Credit 100')).toBeTruthy();
     await act(async () => snackbar?.action?.onPress?.());
-    await settle();
+    await settleList();
     expect(reads()).toHaveLength(2);
   });
 
@@ -344,7 +328,7 @@ describe('the new pass page', () => {
     expect(screen.queryByText('Amount')).toBeNull();
     expect(screen.getByText('Apply pass on all existing upcoming bookings')).toBeTruthy();
     await confirm();
-    await settle();
+    await settleList();
     const [post] = writes();
     expect(pathOf(post!)).toBe(
       `${CLIENT_PASSES}?include=client&sort=-createdAt&page%5Blimit%5D=50&page%5Boffset%5D=0`,
@@ -371,16 +355,16 @@ describe('the new pass page', () => {
     await fireEvent.changeText(screen.getByDisplayValue('100.00'), '80');
     await confirm();
     await confirm();
-    await settle();
+    await settleList();
     expect(writes()).toHaveLength(1);
     release();
-    await settle();
+    await settleList();
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Please try again');
     expect(picker.goBack).not.toHaveBeenCalled();
     expect(sent(writes()[0]!).data.attributes.credit).toBe(80);
 
     await confirm();
-    await settle();
+    await settleList();
     expect(writes()).toHaveLength(2);
     expect(sent(writes()[1]!).data.attributes.credit).toBe(80);
     expect(picker.goBack).toHaveBeenCalledTimes(1);
@@ -395,7 +379,7 @@ describe('the new pass page', () => {
       await fireEvent.changeText(field, typed);
       await fireEvent(field, 'blur');
       await confirm();
-      await settle();
+      await settleList();
       expect(screen.getByText('Type positive number')).toBeTruthy();
       expect(writes()).toEqual([]);
     },
@@ -415,7 +399,7 @@ describe('the new pass page', () => {
     // The toolbar's close icon is the only one.
     expect(screen.getAllByText(glyphText('md-close'))).toHaveLength(1);
     await confirm();
-    await settle();
+    await settleList();
     expect(JSON.parse(bodyOf(writes()[0]!)).data.attributes).toMatchObject({
       hasExpiration: true,
       expireOn: null,
@@ -457,7 +441,7 @@ describe('the edit pass page', () => {
     expect(screen.queryByText('Apply pass on all existing upcoming bookings')).toBeNull();
     await pickDay(new Date(2031, 4, 20));
     await confirm();
-    await settle();
+    await settleList();
     expect(pathOf(writes()[0]!)).toBe(`/v2/businesses/${BUSINESS}/assigned-coupons/p2`);
     expect(patched(writes()[0]!)).toEqual({
       id: 'p2',
@@ -476,7 +460,7 @@ describe('the edit pass page', () => {
     const visits = screen.getByDisplayValue('1');
     await fireEvent.changeText(visits, '4');
     await confirm();
-    await settle();
+    await settleList();
     expect(patched(writes()[0]!).attributes).toEqual({
       visits: 4,
       expireOn: null,
@@ -503,10 +487,10 @@ describe('the edit pass page', () => {
     await act(async () => {
       (alert.mock.calls[1]![2] as AlertButton[])[0]!.onPress?.();
     });
-    await settle();
+    await settleList();
     expect(writes().map(methodOf)).toEqual(['DELETE']);
     release();
-    await settle();
+    await settleList();
     expect(pathOf(writes()[0]!)).toBe(`/v2/businesses/${BUSINESS}/assigned-coupons/p2`);
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Pass has been deleted');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -519,7 +503,7 @@ describe('the edit pass page', () => {
     const press = async (index: number) => {
       await fireEvent.press(screen.getByLabelText('Delete pass'));
       await act(async () => (alert.mock.calls.at(-1)![2] as AlertButton[])[index]!.onPress?.());
-      await settle();
+      await settleList();
     };
     await press(1);
     expect(writes()).toEqual([]);
