@@ -1,0 +1,78 @@
+#!/usr/bin/env node
+// `npm run bench:hermes`: the app's android release start on the Hermes host VM against the bare
+// community template's in the same run (both bundled with the same Metro settings, compiled with
+// the VM's compiler, the same prelude), then the agenda benchmarks compiled for the same VM.
+// It prints its numbers and checks nothing about time; it fails when a start does not draw.
+const fs = require('fs');
+const path = require('path');
+
+const {releaseBundle} = require('../metro/release-bundle');
+const {compileStart, start} = require('./vm');
+
+const root = path.resolve(__dirname, '..', '..');
+const out = path.join(root, 'build', 'hermes');
+const RUNS = 9;
+const WARM_UPS = 1;
+// The name the app registers its root component under.
+const APP_KEY = 'business';
+const TEMPLATE = path.dirname(
+  require.resolve('@react-native-community/template/package.json', {paths: [root]}),
+);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Starts `hbc` WARM_UPS + RUNS times; the medians of the wall time and of the live heap. */
+function measure(name, hbc) {
+  const walls = [];
+  const heaps = [];
+  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+    const started = start(hbc);
+    if (!started.drawn) {
+      throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
+    }
+    if (run >= WARM_UPS) {
+      walls.push(started.wallMs);
+      heaps.push(started.liveBytes);
+    }
+  }
+  return {ms: median(walls), mb: median(heaps) / 1e6};
+}
+
+function startUp(app, template) {
+  console.log(
+    `hermes start-up: app ${app.ms.toFixed(1)} ms, template ${template.ms.toFixed(1)} ms`,
+  );
+  console.log(`hermes start-up ratio: ${(app.ms / template.ms).toFixed(2)}`);
+  console.log(`hermes heap: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`);
+  console.log(`hermes heap ratio: ${(app.mb / template.mb).toFixed(2)}`);
+}
+
+function main() {
+  fs.rmSync(out, {recursive: true, force: true});
+  const appKey = APP_KEY;
+  const templateKey = JSON.parse(fs.readFileSync(path.join(TEMPLATE, 'template', 'app.json'))).name;
+  const appJs = releaseBundle({
+    platform: 'android',
+    js: path.join(out, 'app', 'index.android.bundle'),
+  });
+  const templateJs = releaseBundle({
+    platform: 'android',
+    entry: path.relative(root, path.join(TEMPLATE, 'template', 'index.js')),
+    js: path.join(out, 'template', 'index.android.bundle'),
+  });
+  const app = compileStart(appJs, appKey, path.join(out, 'app', 'start.hbc'));
+  const template = compileStart(templateJs, templateKey, path.join(out, 'template', 'start.hbc'));
+  console.log(`\nHermes host VM, android release bytecode, medians of ${RUNS} starts each:`);
+  startUp(measure('the app', app), measure('the template', template));
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
+}
