@@ -7,7 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const {releaseBundle} = require('../metro/release-bundle');
-const {compileStart, start} = require('./vm');
+const {compile, compileStart, run, start} = require('./vm');
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'build', 'hermes');
@@ -29,12 +29,12 @@ function median(values) {
 function measure(name, hbc) {
   const walls = [];
   const heaps = [];
-  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+  for (let at = 0; at < WARM_UPS + RUNS; at += 1) {
     const started = start(hbc);
     if (!started.drawn) {
       throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
     }
-    if (run >= WARM_UPS) {
+    if (at >= WARM_UPS) {
       walls.push(started.wallMs);
       heaps.push(started.liveBytes);
     }
@@ -49,6 +49,25 @@ function startUp(app, template) {
   console.log(`hermes start-up ratio: ${(app.ms / template.ms).toFixed(2)}`);
   console.log(`hermes heap: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`);
   console.log(`hermes heap ratio: ${(app.mb / template.mb).toFixed(2)}`);
+}
+
+const PRELUDE = path.join(__dirname, 'prelude.js');
+const BENCH_CONFIG = path.join(__dirname, 'bench', 'metro.config.js');
+
+/** Bundles and compiles one of the benchmarks under bench/, runs it once; its figures. */
+function benchmark(name) {
+  const js = releaseBundle({
+    platform: 'android',
+    entry: path.relative(root, path.join(__dirname, 'bench', `${name}.ts`)),
+    js: path.join(out, name, 'bundle.js'),
+    config: BENCH_CONFIG,
+  });
+  const {status, stdout, stderr} = run(compile([PRELUDE, js], path.join(out, name, 'bench.hbc')));
+  const line = stdout.split('\n').find(text => text.startsWith('HERMES_BENCH '));
+  if (status !== 0 || !line) {
+    throw new Error(`the ${name} benchmark failed on Hermes (${status}):\n${stderr}`);
+  }
+  return JSON.parse(line.slice('HERMES_BENCH '.length));
 }
 
 function main() {
@@ -68,6 +87,22 @@ function main() {
   const template = compileStart(templateJs, templateKey, path.join(out, 'template', 'start.hbc'));
   console.log(`\nHermes host VM, android release bytecode, medians of ${RUNS} starts each:`);
   startUp(measure('the app', app), measure('the template', template));
+
+  const drawing = benchmark('agenda-first-drawing');
+  if (drawing.rows !== drawing.plainRows) {
+    throw new Error(`the agenda lists ${drawing.rows} rows, the plain loop ${drawing.plainRows}`);
+  }
+  const ingest = benchmark('week-ingest');
+  console.log(`\nHermes host VM, a week of 3,000 events, medians of 9 runs (whole milliseconds):`);
+  console.log(
+    `hermes agenda first drawing: ${drawing.app} ms, plain loop ${drawing.plain} ms, ratio ${(
+      drawing.app / drawing.plain
+    ).toFixed(2)}`,
+  );
+  console.log(
+    `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms`,
+  );
+  console.log(`hermes ingest ratio: ${(ingest.reducers / ingest.normaliser).toFixed(2)}`);
 }
 
 try {

@@ -1,0 +1,29 @@
+// Compiled for the Hermes host VM by `npm run bench:hermes`: the agenda list's first drawing of
+// a newly stored week against the plain loop, medians printed as one line.
+import {
+  drawAgendaWeek,
+  drawPlainWeek,
+  freshAgendaSelectors,
+  prepareAgendaWeek,
+} from '../../bench/agenda-drawing';
+import {median} from '../../bench/timing';
+import {report, RUNS, WARM_UPS} from './report';
+
+const week = prepareAgendaWeek();
+const appTimes: number[] = [];
+const plainTimes: number[] = [];
+let rows = 0;
+let plainRows = 0;
+for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+  const runState = week.weekState();
+  const selectors = freshAgendaSelectors();
+  const started = Date.now();
+  rows = drawAgendaWeek(week, selectors, runState, {...week.props}).rows;
+  const drawn = Date.now();
+  plainRows = drawPlainWeek(week).rows;
+  if (run >= WARM_UPS) {
+    appTimes.push(drawn - started);
+    plainTimes.push(Date.now() - drawn);
+  }
+}
+report({app: median(appTimes), plain: median(plainTimes), rows, plainRows});
