@@ -92,6 +92,7 @@ function main() {
   if (drawing.rows !== drawing.plainRows) {
     throw new Error(`the agenda lists ${drawing.rows} rows, the plain loop ${drawing.plainRows}`);
   }
+  const parts = ['weekItems', 'weekBookings', 'rowHeights', 'stripMarks', 'sections'];
   const ingest = benchmark('week-ingest');
   console.log(`\nHermes host VM, a week of 3,000 events, medians of 9 runs (whole milliseconds):`);
   console.log(
@@ -99,6 +100,7 @@ function main() {
       drawing.app / drawing.plain
     ).toFixed(2)}`,
   );
+  console.log(`  (${parts.map(part => `${part} ${drawing[part]}`).join(', ')})`);
   console.log(
     `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms`,
   );

@@ -23,9 +23,20 @@ function binary(name) {
 function compile(files, out) {
   const joined = `${out}.js`;
   fs.writeFileSync(joined, files.map(file => fs.readFileSync(file, 'utf8')).join('\n;\n'));
-  execFileSync(binary('hermesc'), ['-emit-binary', '-O', '-w', '-out', out, joined], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  try {
+    execFileSync(binary('hermesc'), ['-emit-binary', '-O', '-w', '-out', out, joined], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    // Syntax the engine lacks fails here, before anything runs.
+    const said = String(error.stderr || error.message)
+      .split('\n')
+      .slice(0, 12)
+      .join('\n');
+    throw new Error(`Hermes cannot compile ${joined}:\n${said}`);
+  }
   return out;
 }
 
