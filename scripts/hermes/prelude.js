@@ -15,6 +15,7 @@
   var dispatchEvent = null;
   var waitingForInsets = [];
   var done = false;
+  var loadedAt = startedAt;
 
   function describe(error) {
     return String(error && error.stack ? error.stack : error);
@@ -277,6 +278,8 @@
           drawn: drawn && errors.length === 0,
           views: views,
           ms: drawnAt - startedAt,
+          // The bundle's modules run at start, until the root is asked for.
+          loadMs: loadedAt - startedAt,
           liveBytes: stats.js_allocatedBytes,
           heapBytes: stats.js_heapSize,
           errors: errors,
@@ -377,6 +380,7 @@
      * `limitTasks` turns of the task queue (this VM runs timers in order, without their delays).
      */
     run: function (appKey, limitTasks) {
+      loadedAt = Date.now();
       var registry = global.RN$AppRegistry;
       if (!registry || registry.getAppKeys().indexOf(appKey) < 0) {
         errors.push('no component registered as ' + appKey);
