@@ -12,6 +12,8 @@ const out = path.join(root, 'build', 'bundle');
 const TEMPLATE_BYTECODE = 1.41e6;
 const BUDGET = 3;
 const {check} = require('./metro/start-bundle');
+const {releaseBundle} = require('./metro/release-bundle');
+const {compileStart, start: hermesStart} = require('./hermes/vm');
 // The name the app registers its root component under.
 const APP_KEY = 'business';
 const WITHOUT_CATALOGUES = path.join(__dirname, 'metro', 'without-catalogues.config.js');
@@ -39,27 +41,7 @@ function ratio(bytes) {
 
 /** Bundles and compiles one platform into `dir`; the sizes of the JS and of its bytecode. */
 function build(platform, dir, config) {
-  fs.mkdirSync(path.join(dir, 'assets'), {recursive: true});
-  const js = path.join(dir, `index.${platform}.bundle`);
-  execFileSync(
-    process.execPath,
-    [
-      require.resolve('react-native/cli.js', {paths: [root]}),
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      js,
-      '--assets-dest',
-      path.join(dir, 'assets'),
-      ...(config ? ['--config', config] : []),
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
+  const js = releaseBundle({platform, js: path.join(dir, `index.${platform}.bundle`), config});
   const hbc = `${js}.hbc`;
   execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-output-source-map', '-out', hbc, js], {
     cwd: root,
@@ -83,6 +65,19 @@ async function main() {
     lines.push(
       `${platform}: starts in Node with the native side faked (${started.loaded} modules loaded, ${started.views} views drawn)`,
     );
+    if (platform === 'android') {
+      // The engine's own faults (syntax, missing built-ins) show only on Hermes.
+      const js = path.join(out, platform, `index.${platform}.bundle`);
+      const hermes = hermesStart(compileStart(js, APP_KEY, path.join(out, 'hermes-start.hbc')));
+      if (!hermes.drawn) {
+        console.error(`FAILED: the ${platform} bytecode does not start on Hermes:`);
+        console.error(hermes.errors.join('\n'));
+        process.exitCode = 1;
+      }
+      lines.push(
+        `${platform}: starts on the Hermes host VM with the native side faked (${hermes.views} views drawn)`,
+      );
+    }
     const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
     const catalogues = whole.hbc - code.hbc;
     lines.push(

@@ -6,12 +6,9 @@ import normalize from 'json-api-normalizer';
 import type {UnknownAction} from 'redux';
 import {createSelector} from 'reselect';
 
-import {setAgendaSelectedDate} from '~/app/agenda/actions';
-import {moment} from '~/app/helpers/date-helpers';
-import {Query} from '~/app/queries/record';
 import {appReducers, rootReducer, type RootState} from '~/app/reducer';
-import {setSafeAreaLayout, setWillFetch, showSnackbarMessage} from '~/app/ui/actions';
 import {FETCH_AGENDA_EVENTS_SUCCESS} from '~/entities/events/action-types';
+import {setSafeAreaLayout, setWillFetch, showSnackbarMessage} from '~/app/ui/actions';
 import type {Event} from '~/entities/events/record';
 import {
   getBookings,
@@ -19,13 +16,12 @@ import {
   makeGetEventsForWeekBookings,
 } from '~/entities/selectors/bookings';
 import {getEventIdsByTime, getEvents, getNotCanceledEvents} from '~/entities/selectors/events';
-import {DEFAULT_SIZE, makeWeekAnswer} from './week-answer';
+import {DEFAULT_SIZE} from './week-answer';
+import {BUSINESS_ID, prepareWeekIngest} from './week-ingest';
 import {lastResult, median, out, timed} from './timing';
 
 const WARM_UPS = 2;
 const RUNS = 9;
-const BUSINESS_ID = '1';
-const WEEK_DAY = '2025-03-12';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -82,20 +78,7 @@ function selectAll(
 
 describe('agenda week', () => {
   it('stores a week answer and keeps selectors still on unrelated actions', () => {
-    const answer = makeWeekAnswer();
-    const query = Query.fromJS({
-      filter: {from: '2025-03-10', to: '2025-03-16'},
-      include: 'bookings,services',
-      page: {limit: 10000, offset: 0},
-    });
-    const completion: UnknownAction = {
-      type: FETCH_AGENDA_EVENTS_SUCCESS,
-      payload: {businessId: BUSINESS_ID, query, status: 200, ...answer},
-    };
-    const before = [setAgendaSelectedDate(moment(WEEK_DAY)) as UnknownAction].reduce(
-      rootReducer,
-      rootReducer(undefined, {type: '@@INIT'}),
-    );
+    const {answer, completion, before} = prepareWeekIngest();
 
     const reducerTimes: number[] = [];
     const normaliserTimes: number[] = [];

@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+// `npm run bench:hermes`: the app's android release start on the Hermes host VM against the bare
+// community template's in the same run (both bundled with the same Metro settings, compiled with
+// the VM's compiler, the same prelude), then the agenda benchmarks compiled for the same VM.
+// It prints its numbers and checks nothing about time; it fails when a start does not draw.
+const fs = require('fs');
+const path = require('path');
+
+const {releaseBundle} = require('../metro/release-bundle');
+const {compile, compileStart, run, start} = require('./vm');
+
+const root = path.resolve(__dirname, '..', '..');
+const out = path.join(root, 'build', 'hermes');
+const RUNS = 9;
+const WARM_UPS = 1;
+// The name the app registers its root component under.
+const APP_KEY = 'business';
+const TEMPLATE = path.dirname(
+  require.resolve('@react-native-community/template/package.json', {paths: [root]}),
+);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Starts `hbc` WARM_UPS + RUNS times; the medians of the wall time and of the live heap. */
+function measure(name, hbc) {
+  const walls = [];
+  const heaps = [];
+  for (let at = 0; at < WARM_UPS + RUNS; at += 1) {
+    const started = start(hbc);
+    if (!started.drawn) {
+      throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
+    }
+    if (at >= WARM_UPS) {
+      walls.push(started.wallMs);
+      heaps.push(started.liveBytes);
+    }
+  }
+  return {ms: median(walls), mb: median(heaps) / 1e6};
+}
+
+function startUp(app, template) {
+  console.log(
+    `hermes start-up: app ${app.ms.toFixed(1)} ms, template ${template.ms.toFixed(1)} ms`,
+  );
+  console.log(`hermes start-up ratio: ${(app.ms / template.ms).toFixed(2)}`);
+  console.log(`hermes heap: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`);
+  console.log(`hermes heap ratio: ${(app.mb / template.mb).toFixed(2)}`);
+}
+
+const PRELUDE = path.join(__dirname, 'prelude.js');
+const BENCH_CONFIG = path.join(__dirname, 'bench', 'metro.config.js');
+
+/** Bundles and compiles one of the benchmarks under bench/, runs it once; its figures. */
+function benchmark(name) {
+  const js = releaseBundle({
+    platform: 'android',
+    entry: path.relative(root, path.join(__dirname, 'bench', `${name}.ts`)),
+    js: path.join(out, name, 'bundle.js'),
+    config: BENCH_CONFIG,
+  });
+  const {status, stdout, stderr} = run(compile([PRELUDE, js], path.join(out, name, 'bench.hbc')));
+  const line = stdout.split('\n').find(text => text.startsWith('HERMES_BENCH '));
+  if (status !== 0 || !line) {
+    throw new Error(`the ${name} benchmark failed on Hermes (${status}):\n${stderr}`);
+  }
+  return JSON.parse(line.slice('HERMES_BENCH '.length));
+}
+
+function main() {
+  fs.rmSync(out, {recursive: true, force: true});
+  const appKey = APP_KEY;
+  const templateKey = JSON.parse(fs.readFileSync(path.join(TEMPLATE, 'template', 'app.json'))).name;
+  const appJs = releaseBundle({
+    platform: 'android',
+    js: path.join(out, 'app', 'index.android.bundle'),
+  });
+  const templateJs = releaseBundle({
+    platform: 'android',
+    entry: path.relative(root, path.join(TEMPLATE, 'template', 'index.js')),
+    js: path.join(out, 'template', 'index.android.bundle'),
+  });
+  const app = compileStart(appJs, appKey, path.join(out, 'app', 'start.hbc'));
+  const template = compileStart(templateJs, templateKey, path.join(out, 'template', 'start.hbc'));
+  console.log(`\nHermes host VM, android release bytecode, medians of ${RUNS} starts each:`);
+  startUp(measure('the app', app), measure('the template', template));
+
+  const drawing = benchmark('agenda-first-drawing');
+  if (drawing.rows !== drawing.plainRows) {
+    throw new Error(`the agenda lists ${drawing.rows} rows, the plain loop ${drawing.plainRows}`);
+  }
+  const parts = ['weekItems', 'weekBookings', 'rowHeights', 'stripMarks', 'sections'];
+  const ingest = benchmark('week-ingest');
+  console.log(`\nHermes host VM, a week of 3,000 events, medians of 9 runs (whole milliseconds):`);
+  console.log(
+    `hermes agenda first drawing: ${drawing.app} ms, plain loop ${drawing.plain} ms, ratio ${(
+      drawing.app / drawing.plain
+    ).toFixed(2)}`,
+  );
+  console.log(`  (${parts.map(part => `${part} ${drawing[part]}`).join(', ')})`);
+  console.log(
+    `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms`,
+  );
+  console.log(`hermes ingest ratio: ${(ingest.reducers / ingest.normaliser).toFixed(2)}`);
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
+}

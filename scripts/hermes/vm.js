@@ -1,0 +1,83 @@
+// The Hermes host VM and compiler of the `hermes-engine-cli` package, and a release bundle's
+// start on them: the prelude (the native side faked) and the bundle compiled into one bytecode
+// file, run until the root component has drawn.
+const {execFileSync, spawnSync} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..', '..');
+const PRELUDE = path.join(__dirname, 'prelude.js');
+// How many turns of the VM's task queue the root may take to draw before the start fails.
+const DRAW_LIMIT_TASKS = 100000;
+
+function binary(name) {
+  const dir = path.dirname(require.resolve('hermes-engine-cli/package.json', {paths: [root]}));
+  const os = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
+  if (!os) {
+    throw new Error(`no Hermes host VM for ${process.platform}`);
+  }
+  return path.join(dir, os, process.platform === 'win32' ? `${name}.exe` : name);
+}
+
+/** Compiles JS files, joined in order, into one optimised bytecode file `out`. */
+function compile(files, out) {
+  const joined = `${out}.js`;
+  fs.writeFileSync(joined, files.map(file => fs.readFileSync(file, 'utf8')).join('\n;\n'));
+  try {
+    execFileSync(binary('hermesc'), ['-emit-binary', '-O', '-w', '-out', out, joined], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    // Syntax the engine lacks fails here, before anything runs.
+    const said = String(error.stderr || error.message)
+      .split('\n')
+      .slice(0, 12)
+      .join('\n');
+    throw new Error(`Hermes cannot compile ${joined}:\n${said}`);
+  }
+  return out;
+}
+
+/**
+ * Compiles the prelude, `bundle` and a call that runs the component registered as `appKey`
+ * into `out`.
+ */
+function compileStart(bundle, appKey, out) {
+  const call = `${out}.run.js`;
+  fs.writeFileSync(
+    call,
+    `try { __hermesStart.run(${JSON.stringify(appKey)}, ${DRAW_LIMIT_TASKS}); }\n` +
+      'catch (error) { __hermesStart.fail(error); }\n',
+  );
+  return compile([PRELUDE, bundle, call], out);
+}
+
+/** Runs bytecode in the VM; its output and the process's wall time. */
+function run(hbc, flags = []) {
+  const started = process.hrtime.bigint();
+  const result = spawnSync(binary('hermes'), ['-Xmicrotask-queue', ...flags, hbc], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const wallMs = Number(process.hrtime.bigint() - started) / 1e6;
+  return {status: result.status, stdout: result.stdout, stderr: result.stderr, wallMs};
+}
+
+/**
+ * Starts compiled bytecode once: whether the root drew without faults, the views created, the
+ * live heap after a collection at the first draw, and the process's wall time.
+ */
+function start(hbc) {
+  const {status, stdout, stderr, wallMs} = run(hbc);
+  const line = stdout.split('\n').find(text => text.startsWith('HERMES_START '));
+  if (!line) {
+    const fault = (stderr || stdout).trim().split('\n').slice(0, 12).join('\n');
+    return {drawn: false, views: 0, errors: [`the VM exited (${status}) before drawing: ${fault}`]};
+  }
+  const seen = JSON.parse(line.slice('HERMES_START '.length));
+  return {...seen, wallMs};
+}
+
+module.exports = {binary, compile, compileStart, run, start};

@@ -1,0 +1,79 @@
+// The start check on the Hermes host VM, on small bundles that register their root the way a
+// release bundle does on the faked native side (the real bundles are checked by `npm run bundle`).
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+const {compileStart, start} = require('./vm') as {
+  compileStart(bundle: string, appKey: string, out: string): string;
+  start(hbc: string): {drawn: boolean; views: number; errors: string[]};
+};
+
+// A root that draws one view on the renderer's next turn; `fault` runs before registration.
+function bundle(fault = '', root = "ui.createNode(1, 'RCTView', 11, {}, {});") {
+  return `${fault}
+var ui = nativeFabricUIManager;
+globalThis.RN$AppRegistry = {
+  getAppKeys: function () { return ['demo']; },
+  runApplication: function () {
+    setTimeout(function () { ${root} ui.completeRoot(11, []); }, 0);
+  },
+};`;
+}
+
+// A root inside a safe-area provider that draws its content once the insets arrive.
+const SAFE_AREA = bundle(
+  '',
+  `var provider = {};
+  var handler;
+  ui.registerEventHandler(function (target, type, event) {
+    if (target === provider && type === 'topInsetsChange' && event.insets) {
+      setTimeout(function () { ui.createNode(3, 'RCTView', 11, {}, {}); ui.createNode(4, 'RCTText', 11, {}, {}); ui.completeRoot(11, []); }, 0);
+    }
+  });
+  ui.createNode(2, 'RNCSafeAreaProvider', 11, {}, provider);`,
+);
+
+describe('start on Hermes', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hermes-start-'));
+  });
+  afterAll(() => fs.rmSync(dir, {recursive: true, force: true}));
+
+  function startOf(js: string, appKey: string) {
+    const file = path.join(dir, `${Math.random().toString(36).slice(2)}.js`);
+    fs.writeFileSync(file, js);
+    return start(compileStart(file, appKey, `${file}.hbc`));
+  }
+
+  it('draws a registered root', () => {
+    expect(startOf(bundle(), 'demo')).toMatchObject({drawn: true, views: 1, errors: []});
+  });
+
+  it('waits for the safe area a phone sends before counting the first draw', () => {
+    expect(startOf(SAFE_AREA, 'demo')).toMatchObject({drawn: true, views: 3, errors: []});
+  });
+
+  it.each([
+    ['a throw at start', bundle("throw new Error('broken at start');"), 'demo', /broken at start/],
+    ['a wrong app key', bundle(), 'other', /no component registered as other/],
+    ['a root that draws nothing', bundle('', ''), 'demo', /nothing drawn/],
+    [
+      'an error reported while drawing',
+      bundle('', "console.error('render failed'); ui.createNode(1, 'RCTView', 11, {}, {});"),
+      'demo',
+      /render failed/,
+    ],
+  ])('fails on %s', (_name, js, appKey, fault) => {
+    const started = startOf(js, appKey);
+    expect(started.drawn).toBe(false);
+    expect(started.errors.join('\n')).toMatch(fault);
+  });
+
+  it('refuses syntax the engine lacks before running anything', () => {
+    expect(() => startOf(`${bundle()}\nclass Root { #hidden = 1; }`, 'demo')).toThrow(
+      /cannot compile[\s\S]*private properties are not supported/,
+    );
+  });
+});
