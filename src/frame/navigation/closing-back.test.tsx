@@ -10,6 +10,7 @@ import {Text} from 'react-native';
 import {settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 
+import {closeTopmost} from './close-topmost';
 import {createRouteStack} from './create-route-stack';
 import type {RouteComponentProps} from './with-navigation-params';
 
@@ -48,5 +49,14 @@ describe("going back through a screen's own navigation", () => {
     await act(async () => screens[from]?.goBack());
     await settle();
     expect(routes()).toEqual(left);
+  });
+});
+
+describe('closing the topmost screen', () => {
+  it.each(['listPage', 'pickerPage', 'formPage'])('through the navigation of %s', async from => {
+    const routes = await stackOf(['pickerPage', 'formPage']);
+    await act(async () => closeTopmost(screens[from]!));
+    await settle();
+    expect(routes()).toEqual(['listPage', 'pickerPage']);
   });
 });
