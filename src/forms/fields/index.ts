@@ -1,4 +1,4 @@
-// The form fields by name; the client, pass, service, staff, time slot and repeat fields join
+// The form fields by name; the client, pass, service, staff and time slot fields join
 // them as their pickers land.
 export {RFDatePicker, type RFDatePickerProps} from './RFDatePicker';
 export {RFSelect, type RFSelectProps} from './RFSelect';

@@ -27,6 +27,11 @@ import {
   SelectPassPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
+import {
+  SelectRepeatEndPage,
+  SelectRepeatPage,
+  SelectRepeatTypePage,
+} from '~/screens/appointments/repeat';
 
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {ScreenComponent} from './with-navigation-params';
@@ -68,9 +73,9 @@ export const sharedRoutes: RouteTable = {
   selectClientPassPage: SelectClientPassPage,
   selectPage: SelectPage,
   selectPassPage: SelectPassPage,
-  selectRepeatEndPage: PlaceholderScreen,
-  selectRepeatPage: PlaceholderScreen,
-  selectRepeatTypePage: PlaceholderScreen,
+  selectRepeatEndPage: SelectRepeatEndPage,
+  selectRepeatPage: SelectRepeatPage,
+  selectRepeatTypePage: SelectRepeatTypePage,
   selectResourcePage: SelectResourcePage,
   selectServicePage: SelectServicePage,
 };
