@@ -1,0 +1,156 @@
+import {List, type Set} from 'immutable';
+import {createSelector} from 'reselect';
+
+import {emptyList, emptyMap} from '~/app/empty-collections';
+import {
+  createMoment,
+  formatInvariant,
+  isMorning,
+  isValidDate,
+  moment,
+  type Moment,
+} from '~/app/helpers/date-helpers';
+import type {RootState} from '~/app/reducer';
+import type {DayAvailability} from '~/entities/booking-days/record';
+import type {BookingSlot} from '~/entities/booking-slots/record';
+import {getBusinessId} from '~/entities/selectors';
+
+export const DAY_KEY = 'YYYY-MM-DD';
+
+export interface TimePageSelectorProps {
+  businessId?: string | null;
+  calendarDate?: Moment | null;
+  selectedDate?: Moment | null;
+  /** The staff member whose slots alone are shown; none or empty for any staff member. */
+  resourceId?: string | null;
+}
+
+type Props = TimePageSelectorProps | undefined;
+
+const pageState = (state: RootState) => state.ui.selectAppointmentTimePage;
+
+export const getCalendarDate = (state: RootState, props?: Props) =>
+  props?.calendarDate ?? pageState(state).calendarDate;
+
+export const getSelectedDate = (state: RootState, props?: Props) =>
+  props?.selectedDate ?? pageState(state).selectedDate;
+
+// The business id is an input so that a new business's locale (week start) is taken up.
+export const getLocalizedCalendarDate = createSelector(
+  [getCalendarDate, getBusinessId],
+  (date): Moment => createMoment(date),
+);
+
+export const getLocalizedSelectedDate = createSelector(
+  [getSelectedDate, getBusinessId],
+  (date): Moment => createMoment(date),
+);
+
+export const getStartOfWeekOfLocalizedCalendarDate = createSelector(
+  [getLocalizedCalendarDate],
+  date => formatInvariant(date.clone().startOf('week'), DAY_KEY),
+);
+
+export const getEndOfWeekOfLocalizedCalendarDate = createSelector(
+  [getLocalizedCalendarDate],
+  date => formatInvariant(date.clone().endOf('week'), DAY_KEY),
+);
+
+export const getBookingDays = (state: RootState, props?: Props): DayAvailability => {
+  const businessId = getBusinessId(state, props);
+  return (
+    (businessId === null ? undefined : state.bookingDays.data.get(businessId)?.byBusiness) ??
+    (emptyMap as DayAvailability)
+  );
+};
+
+/** The weekday numbers (0 = Sunday) of the week's days marked available, in day order. */
+export const getBookingDaysForWeek = createSelector(
+  [getStartOfWeekOfLocalizedCalendarDate, getEndOfWeekOfLocalizedCalendarDate, getBookingDays],
+  (first, last, days): number[] => {
+    const open: number[] = [];
+    const end = moment(last, DAY_KEY, true);
+    const day = moment(first, DAY_KEY, true);
+    if (!day.isValid() || !end.isValid()) {
+      return open;
+    }
+    for (; !day.isAfter(end); day.add(1, 'day')) {
+      if (days.getIn([day.year(), day.month(), day.date()]) === true) {
+        open.push(day.day());
+      }
+    }
+    return open;
+  },
+);
+
+const getBusinessSlots = (state: RootState, props?: Props) => {
+  const businessId = getBusinessId(state, props);
+  return businessId === null ? undefined : state.bookingSlots.data.get(businessId);
+};
+
+const getPageSelectedDay = (state: RootState) => pageState(state).selectedDate;
+
+const getResourceFilter = (_: RootState, props?: Props) => props?.resourceId || null;
+
+/**
+ * The day's slots: of one staff member when a `resourceId` is given, else one per start time
+ * as `LT` shows it (the first stored of those alike).
+ */
+export function slotsOfDay(
+  byId: ReadonlyMap<string, BookingSlot> | {get(id: string): BookingSlot | undefined},
+  ids: Iterable<string>,
+  resourceId: string | null,
+): BookingSlot[] {
+  const slots: BookingSlot[] = [];
+  const seenTimes = new globalThis.Set<string>();
+  for (const id of ids) {
+    const slot = byId.get(id);
+    if (!slot) {
+      continue;
+    }
+    if (resourceId !== null) {
+      if (slot.resourceId === resourceId) {
+        slots.push(slot);
+      }
+      continue;
+    }
+    const time = slot.start.format('LT');
+    if (!seenTimes.has(time)) {
+      seenTimes.add(time);
+      slots.push(slot);
+    }
+  }
+  return slots;
+}
+
+export const getBookingSlotsForDay = createSelector(
+  [getBusinessSlots, getPageSelectedDay, getResourceFilter],
+  (entry, selected, resourceId): List<BookingSlot> => {
+    if (!entry || !isValidDate(selected)) {
+      return emptyList as List<BookingSlot>;
+    }
+    const day = createMoment(selected);
+    const ids = entry.byTime.getIn([day.year(), day.month(), day.date()]) as
+      | Set<string>
+      | undefined;
+    if (!ids || ids.size === 0) {
+      return emptyList as List<BookingSlot>;
+    }
+    return List(slotsOfDay(entry.byId, ids, resourceId));
+  },
+);
+
+export const getBookingSlotsForDaySortByStart = createSelector(
+  [getBookingSlotsForDay],
+  (slots): List<BookingSlot> => slots.sortBy(slot => slot.start.valueOf()),
+);
+
+export const getBookingSlotsForMorningOfDaySortByStart = createSelector(
+  [getBookingSlotsForDaySortByStart],
+  (slots): List<BookingSlot> => slots.filter(slot => isMorning(slot.start) === true),
+);
+
+export const getBookingSlotsForEveningOfDaySortByStart = createSelector(
+  [getBookingSlotsForDaySortByStart],
+  (slots): List<BookingSlot> => slots.filter(slot => isMorning(slot.start) !== true),
+);
