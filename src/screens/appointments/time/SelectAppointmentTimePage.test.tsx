@@ -1,5 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, {createRef} from 'react';
+import {Text} from 'react-native';
 import type {UnknownAction} from 'redux';
 
 import {moment} from '~/app/helpers/date-helpers';
@@ -9,10 +15,13 @@ import {
   setAppointmentTimeSelectedDate,
 } from '~/app/ui/pages/actions';
 import {fetchResources} from '~/entities/resources/actions';
+import {createRouteStack} from '~/frame/navigation/create-route-stack';
+import {openInNewScreen} from '~/frame/navigation/new-screen';
 import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
 import {availabilityDay} from '~/test-utils/availability-answers';
 import type {FakeAnswer, FakeRequest} from '~/test-utils/fake-fetch';
 import {renderWithProviders} from '~/test-utils/render';
+import {settle} from '~/test-utils/navigator';
 import {succeed} from '~/test-utils/session-answers';
 
 import {SelectAppointmentTimePage} from './SelectAppointmentTimePage';
@@ -65,11 +74,10 @@ function holdResources(store: AppStore) {
   store.dispatch(succeed(fetchResources('1'), {data: staff}) as UnknownAction);
 }
 
-async function open({
-  resourceId = null as string | null,
+function serve({
   days = () => ok([day('2026-03-04', false), day('2026-03-05', true)]),
   slots = () => ok(fifth),
-}: Answers & {resourceId?: string | null} = {}) {
+}: Answers) {
   const store = signedInStore();
   holdResources(store);
   // What the last opening left behind.
@@ -79,6 +87,16 @@ async function open({
     [request => pathOf(request).startsWith(`${DAYS}?`), days],
     [request => pathOf(request).startsWith(`${SLOTS}?`), slots],
   ]);
+  const requests = (path: string) =>
+    service.requests.filter(request => pathOf(request).startsWith(`${path}?`)).map(filterOf);
+  return {store, requests};
+}
+
+async function open({
+  resourceId = null as string | null,
+  ...answers
+}: Answers & {resourceId?: string | null} = {}) {
+  const {store, requests} = serve(answers);
   const onChange = jest.fn();
   const navigation = {goBack: jest.fn(), navigate: jest.fn()};
   await renderWithProviders(
@@ -91,8 +109,6 @@ async function open({
     {store},
   );
   await flush();
-  const requests = (path: string) =>
-    service.requests.filter(request => pathOf(request).startsWith(`${path}?`)).map(filterOf);
   return {store, onChange, navigation, requests};
 }
 
@@ -212,4 +228,42 @@ describe('the appointment time page days', () => {
       expect(requests(path)).toHaveLength(before + 1);
     },
   );
+});
+
+describe('the appointment time page in a stack', () => {
+  const NextStep = () => <Text>next step</Text>;
+  const Stack = createRouteStack(
+    {selectAppointmentTimePage: SelectAppointmentTimePage, nextStep: NextStep},
+    'TimeStack',
+  );
+
+  it('opens the next step once for a double tap on a chip', async () => {
+    const {store} = serve({});
+    // The page takes its answer as a param, which the navigator warns about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    const onChange = jest.fn((_pick, _staff, navigation) =>
+      openInNewScreen(navigation, 'nextStep', {}),
+    );
+    await renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack rootParams={{serviceId: 'sv1', onChange}} />
+      </NavigationContainer>,
+      {store},
+    );
+    await flush();
+    await settle();
+
+    const chip = screen.getByRole('button', {name: '10:00 AM'});
+    await fireEvent.press(chip);
+    await fireEvent.press(chip);
+    await settle();
+
+    expect(ref.current?.getRootState()?.routes.map(route => route.name)).toEqual([
+      'selectAppointmentTimePage',
+      'nextStep',
+    ]);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });
