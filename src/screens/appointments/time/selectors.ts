@@ -97,12 +97,14 @@ const getResourceFilter = (_: RootState, props?: Props) => props?.resourceId || 
  * as `LT` shows it (the first stored of those alike).
  */
 export function slotsOfDay(
-  byId: ReadonlyMap<string, BookingSlot> | {get(id: string): BookingSlot | undefined},
+  byId: {get(id: string): BookingSlot | undefined},
   ids: Iterable<string>,
   resourceId: string | null,
 ): BookingSlot[] {
   const slots: BookingSlot[] = [];
   const seenTimes = new globalThis.Set<string>();
+  // Starts within one minute read alike; each minute is formatted once.
+  const timeOfMinute = new globalThis.Map<number, string>();
   for (const id of ids) {
     const slot = byId.get(id);
     if (!slot) {
@@ -114,7 +116,12 @@ export function slotsOfDay(
       }
       continue;
     }
-    const time = slot.start.format('LT');
+    const minute = Math.floor(slot.start.valueOf() / 60000);
+    let time = timeOfMinute.get(minute);
+    if (time === undefined) {
+      time = slot.start.format('LT');
+      timeOfMinute.set(minute, time);
+    }
     if (!seenTimes.has(time)) {
       seenTimes.add(time);
       slots.push(slot);
@@ -142,15 +149,41 @@ export const getBookingSlotsForDay = createSelector(
 
 export const getBookingSlotsForDaySortByStart = createSelector(
   [getBookingSlotsForDay],
-  (slots): List<BookingSlot> => slots.sortBy(slot => slot.start.valueOf()),
+  (slots): List<BookingSlot> => {
+    // Sorted as a plain array, each start read once: far cheaper than sorting the list.
+    const keyed = slots.toArray().map(slot => ({slot, at: slot.start.valueOf()}));
+    keyed.sort((a, b) => a.at - b.at);
+    return List(keyed.map(({slot}) => slot));
+  },
+);
+
+/** The sorted slots split once into the morning's and the rest. */
+const getBookingSlotGroupsOfDay = createSelector(
+  [getBookingSlotsForDaySortByStart],
+  (slots): [List<BookingSlot>, List<BookingSlot>] => {
+    const first = slots.first();
+    if (!first) {
+      return [slots, slots];
+    }
+    // The slots all start on one day: before its noon is the morning (`isMorning`), read
+    // once rather than the zone's hour of every start.
+    const noon = first.start.clone().startOf('day').hour(12);
+    const at = isMorning(first.start) === null ? NaN : noon.valueOf();
+    const morning: BookingSlot[] = [];
+    const afternoon: BookingSlot[] = [];
+    slots.forEach(slot => {
+      (slot.start.valueOf() < at ? morning : afternoon).push(slot);
+    });
+    return [List(morning), List(afternoon)];
+  },
 );
 
 export const getBookingSlotsForMorningOfDaySortByStart = createSelector(
-  [getBookingSlotsForDaySortByStart],
-  (slots): List<BookingSlot> => slots.filter(slot => isMorning(slot.start) === true),
+  [getBookingSlotGroupsOfDay],
+  ([morning]) => morning,
 );
 
 export const getBookingSlotsForEveningOfDaySortByStart = createSelector(
-  [getBookingSlotsForDaySortByStart],
-  (slots): List<BookingSlot> => slots.filter(slot => isMorning(slot.start) !== true),
+  [getBookingSlotGroupsOfDay],
+  ([, afternoon]) => afternoon,
 );
