@@ -4,18 +4,18 @@ import {createSelector} from 'reselect';
 import {emptyList, emptyMap} from '~/app/empty-collections';
 import {
   createMoment,
-  formatInvariant,
   isMorning,
   isValidDate,
   moment,
   type Moment,
 } from '~/app/helpers/date-helpers';
 import type {RootState} from '~/app/reducer';
+import {DAY_KEY, pageDateSelectors} from '~/frame/calendar/page-dates';
 import type {DayAvailability} from '~/entities/booking-days/record';
 import type {BookingSlot} from '~/entities/booking-slots/record';
 import {getBusinessId} from '~/entities/selectors';
 
-export const DAY_KEY = 'YYYY-MM-DD';
+export {DAY_KEY};
 
 export interface TimePageSelectorProps {
   businessId?: string | null;
@@ -35,26 +35,12 @@ export const getCalendarDate = (state: RootState, props?: Props) =>
 export const getSelectedDate = (state: RootState, props?: Props) =>
   props?.selectedDate ?? pageState(state).selectedDate;
 
-// The business id is an input so that a new business's locale (week start) is taken up.
-export const getLocalizedCalendarDate = createSelector(
-  [getCalendarDate, getBusinessId],
-  (date): Moment => createMoment(date),
-);
-
-export const getLocalizedSelectedDate = createSelector(
-  [getSelectedDate, getBusinessId],
-  (date): Moment => createMoment(date),
-);
-
-export const getStartOfWeekOfLocalizedCalendarDate = createSelector(
-  [getLocalizedCalendarDate],
-  date => formatInvariant(date.clone().startOf('week'), DAY_KEY),
-);
-
-export const getEndOfWeekOfLocalizedCalendarDate = createSelector(
-  [getLocalizedCalendarDate],
-  date => formatInvariant(date.clone().endOf('week'), DAY_KEY),
-);
+export const {
+  getLocalizedCalendarDate,
+  getLocalizedSelectedDate,
+  getStartOfWeekOfLocalizedCalendarDate,
+  getEndOfWeekOfLocalizedCalendarDate,
+} = pageDateSelectors(getCalendarDate, getSelectedDate);
 
 export const getBookingDays = (state: RootState, props?: Props): DayAvailability => {
   const businessId = getBusinessId(state, props);
