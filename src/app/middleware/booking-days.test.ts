@@ -208,3 +208,21 @@ describe('bookingDaysMiddleware in the chain', () => {
     expect(String(fake.requests[0]?.address)).toContain('/availability/booking-slots');
   });
 });
+
+describe('bookingDaysMiddleware with the texts of the request', () => {
+  const fail = {fail: 'Please try again'};
+  const origin = {type: FETCH_BOOKING_DAYS, api: {endpoint: ''}, snackbarMessage: fail};
+
+  it.each<[string, unknown[]]>([
+    ['the slots of the chosen day', [day('2026-03-05', true)]],
+    ['the days of the next window', [day('2026-03-05', false)]],
+  ])('gives %s the fail text the answered request carried', (_, data) => {
+    const {dispatched} = run({...answer(data), origin} as UnknownAction);
+    expect(dispatched.at(-1)?.snackbarMessage).toEqual(fail);
+  });
+
+  it('adds no text to the follow-up of a request that carried none', () => {
+    const {dispatched} = run(answer([day('2026-03-05', true)]));
+    expect(dispatched[1]).not.toHaveProperty('snackbarMessage');
+  });
+});

@@ -1,5 +1,6 @@
 import type {Middleware, UnknownAction} from 'redux';
 
+import type {CompletedAction} from '~/app/api/types';
 import {fetchBookingDays} from '~/entities/booking-days/actions';
 import {FETCH_BOOKING_DAYS_SUCCESS} from '~/entities/booking-days/action-types';
 import {fetchBookingSlots} from '~/entities/booking-slots/actions';
@@ -24,15 +25,17 @@ function followUp({dispatch, getState}: FollowUpStore, action: UnknownAction) {
     return;
   }
   const {businessId, query, platform, today} = start;
+  // The follow-up's requests are the page's own: a failure of theirs must not read as no time.
+  const options = {snackbarMessage: (action as Partial<CompletedAction>).origin?.snackbarMessage};
   const chosen = firstAvailableDay(member(action.payload, 'data'), today);
   if (chosen) {
     dispatch(setAppointmentTimeSelectedDate(chosen));
-    dispatch(fetchBookingSlots(businessId, availabilityWindow(query, chosen, platform)));
+    dispatch(fetchBookingSlots(businessId, availabilityWindow(query, chosen, platform), options));
     return;
   }
   const nextDay = nextWindowDay(state, businessId, query);
   if (nextDay) {
-    dispatch(fetchBookingDays(businessId, availabilityWindow(query, nextDay, platform)));
+    dispatch(fetchBookingDays(businessId, availabilityWindow(query, nextDay, platform), options));
     return;
   }
   dispatch(setAppointmentTimeSelectedDate(today));

@@ -1,6 +1,7 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
+import {SelectAppointmentTimePage} from '~/screens/appointments';
 import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
 import {
@@ -66,7 +67,7 @@ export const sharedRoutes: RouteTable = {
   newGroupBookingPage: PlaceholderScreen,
   newGroupEventPage: PlaceholderScreen,
   newRosterPage: PlaceholderScreen,
-  selectAppointmentTimePage: PlaceholderScreen,
+  selectAppointmentTimePage: SelectAppointmentTimePage,
   selectBookingStatePage: SelectBookingStatePage,
   selectClientGenderPage: SelectClientGenderPage,
   selectClientPage: SelectClientPage,

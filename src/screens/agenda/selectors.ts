@@ -3,9 +3,10 @@ import {createSelector, lruMemoize} from 'reselect';
 
 import {SHOW_ALL, SHOW_NONE, type EventFilterValue} from '~/app/agenda/event-filter';
 import {emptyList, emptyMap} from '~/app/empty-collections';
-import {createMoment, formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
+import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
 import type {ByTimeIndex} from '~/app/helpers/store-helpers';
 import type {RootState} from '~/app/reducer';
+import {DAY_KEY, pageDateSelectors} from '~/frame/calendar/page-dates';
 import type {Booking} from '~/entities/bookings/record';
 import type {Event} from '~/entities/events/record';
 import type {Holiday} from '~/entities/holidays/record';
@@ -13,7 +14,6 @@ import type {Resource} from '~/entities/resources/record';
 import {
   getBookingIdsByEvents,
   getBookings,
-  getBusinessId,
   getEventIdsByTime,
   getEvents,
   getResources,
@@ -25,7 +25,7 @@ import {getHolidayIdsByTime, getHolidays} from '~/entities/selectors/holidays';
 import {getServices} from '~/entities/selectors/services';
 import type {Service} from '~/entities/services/record';
 
-export const DAY_KEY = 'YYYY-MM-DD';
+export {DAY_KEY};
 export const ROW_HEIGHT = 80;
 export const TALL_ROW_HEIGHT = 96;
 
@@ -49,26 +49,12 @@ export const getCalendarDate = (state: RootState, props?: Props) =>
 export const getSelectedDate = (state: RootState, props?: Props) =>
   props?.selectedDate ?? state.ui.agendaPage.selectedDate;
 
-// The business id is an input so that a new business's locale (week start) is taken up.
-export const getLocalizedCalendarDate = createSelector(
-  [getCalendarDate, getBusinessId],
-  (date): Moment => createMoment(date),
-);
-
-export const getLocalizedSelectedDate = createSelector(
-  [getSelectedDate, getBusinessId],
-  (date): Moment => createMoment(date),
-);
-
-export const getStartOfWeekOfLocalizedCalendarDate = createSelector(
-  [getLocalizedCalendarDate],
-  date => formatInvariant(date.clone().startOf('week'), DAY_KEY),
-);
-
-export const getEndOfWeekOfLocalizedCalendarDate = createSelector(
-  [getLocalizedCalendarDate],
-  date => formatInvariant(date.clone().endOf('week'), DAY_KEY),
-);
+export const {
+  getLocalizedCalendarDate,
+  getLocalizedSelectedDate,
+  getStartOfWeekOfLocalizedCalendarDate,
+  getEndOfWeekOfLocalizedCalendarDate,
+} = pageDateSelectors(getCalendarDate, getSelectedDate);
 
 export const getAgendaFilterServicesValue = (state: RootState): EventFilterValue =>
   state.ui.agendaPage.eventFilter.byServices;

@@ -1,0 +1,1 @@
+export {SelectAppointmentTimePage} from './time';
