@@ -17,7 +17,7 @@ import {
   storedSession,
   TWO_BUSINESSES,
   USER_ID,
-} from '~/frame/main/test-session';
+} from '~/test-utils/test-session';
 import {flushPromises} from '~/test-utils/fake-fetch';
 import {createTestStore, renderWithProviders} from '~/test-utils/render';
 import {loggedUserDocument} from '~/test-utils/session-answers';

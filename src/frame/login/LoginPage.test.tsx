@@ -5,7 +5,7 @@ import EncryptedStorage from 'react-native-encrypted-storage';
 import {setConnectionInfo} from '~/app/device/actions';
 import type {AppStore} from '~/app/store';
 import {analytics} from '~/frame/analytics';
-import {bodyOf, installService, pathOf, storedSession, USER_ID} from '~/frame/main/test-session';
+import {bodyOf, installService, pathOf, storedSession, USER_ID} from '~/test-utils/test-session';
 import {flushPromises} from '~/test-utils/fake-fetch';
 import {createTestStore, renderWithProviders} from '~/test-utils/render';
 import {loggedUserDocument} from '~/test-utils/session-answers';

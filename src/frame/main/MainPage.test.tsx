@@ -17,7 +17,7 @@ import {
   registrationRoute,
   signedInStore,
   TWO_BUSINESSES,
-} from './test-session';
+} from '~/test-utils/test-session';
 
 const {messagingFake, AuthorizationStatus} = jest.requireMock('@react-native-firebase/messaging');
 

@@ -7,7 +7,7 @@ import {fetchBookings} from '~/entities/bookings/actions';
 import {recentBookingsQuery} from '~/entities/bookings/recent-bookings-query';
 import {Booking} from '~/entities/bookings/record';
 import {analytics} from '~/frame/analytics';
-import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
+import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import {

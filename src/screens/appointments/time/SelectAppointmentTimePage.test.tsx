@@ -17,7 +17,7 @@ import {
 import {fetchResources} from '~/entities/resources/actions';
 import {createRouteStack} from '~/frame/navigation/create-route-stack';
 import {openInNewScreen} from '~/frame/navigation/new-screen';
-import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
+import {installService, pathOf, signedInStore} from '~/test-utils/test-session';
 import {availabilityDay} from '~/test-utils/availability-answers';
 import type {FakeAnswer, FakeRequest} from '~/test-utils/fake-fetch';
 import {renderWithProviders} from '~/test-utils/render';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type {AppStore} from '~/app/store';
 import {Client} from '~/entities/clients/record';
-import {installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
+import {installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';

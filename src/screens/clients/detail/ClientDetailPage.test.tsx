@@ -4,7 +4,7 @@ import {Alert, Linking} from 'react-native';
 
 import type {AppStore} from '~/app/store';
 import {ClientNote} from '~/entities/notes/record';
-import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
+import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
 import {holdGroupBusiness, holdPlanUsage} from '~/test-utils/business-state';

@@ -5,7 +5,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {Client} from '~/entities/clients/record';
 import {fetchLoggedUser} from '~/entities/users/actions';
-import {bodyOf, holdToken, installService, methodOf, pathOf} from '~/frame/main/test-session';
+import {bodyOf, holdToken, installService, methodOf, pathOf} from '~/test-utils/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {
   fakeResponse,

@@ -6,7 +6,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {fetchClients} from '~/entities/clients/actions';
 import {Client} from '~/entities/clients/record';
-import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
+import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
 import {holdPlanUsage} from '~/test-utils/business-state';

@@ -6,7 +6,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {fetchNotes} from '~/entities/notes/actions';
 import {ClientNote} from '~/entities/notes/record';
-import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
+import {installService, pathOf, signedInStore} from '~/test-utils/test-session';
 import {noteResource} from '~/test-utils/client-answers';
 import type {FakeRequest} from '~/test-utils/fake-fetch';
 import {pullDown} from '~/test-utils/host-tree';

@@ -9,7 +9,7 @@ import {fetchClientPasses} from '~/entities/client-passes/actions';
 import {ClientPass} from '~/entities/client-passes/record';
 import {Event} from '~/entities/events/record';
 import {fetchPasses} from '~/entities/passes/actions';
-import {installService, pathOf, signedInStore} from '~/frame/main/test-session';
+import {installService, pathOf, signedInStore} from '~/test-utils/test-session';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {clientPassResource, passTemplateResource} from '~/test-utils/client-answers';
 import {eventResource} from '~/test-utils/event-answers';

@@ -18,7 +18,7 @@ import {
   pathOf,
   TWO_BUSINESSES,
   USER_ID,
-} from '~/frame/main/test-session';
+} from '~/test-utils/test-session';
 import {clientPassResource, passTemplateResource} from '~/test-utils/client-answers';
 import {fakeResponse, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
 import {glyphText} from '~/test-utils/glyphs';

@@ -5,7 +5,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {addClientSelect} from '~/entities/clients/actions';
 import {Client} from '~/entities/clients/record';
-import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/frame/main/test-session';
+import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 import {clientResource} from '~/test-utils/client-answers';
 import {hostPropsWhere} from '~/test-utils/host-tree';
 import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fake-fetch';
