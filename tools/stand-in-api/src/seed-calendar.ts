@@ -115,26 +115,7 @@ export function seedCalendar(context: SeedContext, clients: SeededClients) {
         const client = clients.lumenClients[booked % clients.lumenClients.length]!;
         const start = at(day, (8 + staffIndex + slot * 3) * H);
         const end = start + Number(service.attributes.duration) * 1000;
-        const event = put(
-          'event',
-          {
-            name: client.attributes.name,
-            eventType: 'appointment',
-            state: 'opened',
-            start: iso(start),
-            end: iso(end),
-            capacity: 1,
-            cost: service.attributes.cost,
-            priceType: 'fixed',
-            isFromSync: false,
-            isOnline: false,
-          },
-          {
-            business: ref('business', '101'),
-            service: ref('service', service.id),
-            resource: ref('resource', staff.id),
-          },
-        );
+        const event = putSalonAppointment(context, client, service, staff, start, end);
         // Online bookings of future days still wait for the owner's answer.
         const awaiting = day > 0 && slot === 2;
         const state = awaiting ? 'accepted' : day < 0 ? 'arrived' : 'confirmed';
@@ -228,6 +209,37 @@ export function seedCalendar(context: SeedContext, clients: SeededClients) {
   return {lumen: lumenServices, loft: loftServices};
 }
 
+/** An appointment of the salon's client with one of its staff, for one of its services. */
+function putSalonAppointment(
+  {put}: SeedContext,
+  client: Resource,
+  service: Resource,
+  staff: Resource,
+  start: number,
+  end: number,
+): Resource {
+  return put(
+    'event',
+    {
+      name: client.attributes.name,
+      eventType: 'appointment',
+      state: 'opened',
+      start: iso(start),
+      end: iso(end),
+      capacity: 1,
+      cost: service.attributes.cost,
+      priceType: 'fixed',
+      isFromSync: false,
+      isOnline: false,
+    },
+    {
+      business: ref('business', '101'),
+      service: ref('service', service.id),
+      resource: ref('resource', staff.id),
+    },
+  );
+}
+
 /**
  * A canceled and a rejected appointment of the salon's first client, two weeks before and ten
  * days after the seeded week's middle: outside the agenda's week, for the client's lists.
@@ -243,26 +255,8 @@ export function seedClientHistory(context: SeedContext, clients: SeededClients):
     [10, 'rejected'],
   ] as const) {
     const start = instantAt(addDays(today, day), 10 * H, zone);
-    const event = put(
-      'event',
-      {
-        name: client.attributes.name,
-        eventType: 'appointment',
-        state: 'opened',
-        start: iso(start),
-        end: iso(start + Number(service.attributes.duration) * 1000),
-        capacity: 1,
-        cost: service.attributes.cost,
-        priceType: 'fixed',
-        isFromSync: false,
-        isOnline: false,
-      },
-      {
-        business: ref('business', '101'),
-        service: ref('service', service.id),
-        resource: ref('resource', staff.id),
-      },
-    );
+    const end = start + Number(service.attributes.duration) * 1000;
+    const event = putSalonAppointment(context, client, service, staff, start, end);
     put(
       'booking',
       {
