@@ -185,6 +185,8 @@ describe('selection and bulk delete', () => {
     expect(handled).toBe(true);
     expect(selected(store).size).toBe(0);
     expect(removed).toHaveBeenCalledTimes(1);
+    // The list's batched redraw of the emptied selection runs inside act.
+    await settle(100);
   });
 
   it('deletes every selected client with one request after the alert, hidden ones too', async () => {
