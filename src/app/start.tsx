@@ -8,7 +8,9 @@ import {Provider} from 'react-redux';
 import {createAppStore} from './store';
 import './intl/register-locale-data';
 import './server';
+import {AppRoutesContext} from '~/frame/navigation';
 import {Root} from '~/frame/Root';
+import {appRoutes} from '~/routes';
 import './constants';
 import {getCrashReportOptions} from './crash-report-options';
 import {withIntl} from './intl';
@@ -33,7 +35,9 @@ export function startApp(): void {
       return (
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <IntlRoot />
+            <AppRoutesContext.Provider value={appRoutes}>
+              <IntlRoot />
+            </AppRoutesContext.Provider>
           </SafeAreaProvider>
         </Provider>
       );

@@ -1,57 +1,40 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, DeviceEventEmitter, Keyboard} from 'react-native';
+import {BackHandler, DeviceEventEmitter, Keyboard, Text} from 'react-native';
 
 import {showInlineIOSDatePicker, showIOSDatePicker} from '~/app/ui/actions';
 import {crashReporting} from '~/platform/crash-reporting';
 import * as documentTitleHost from '~/platform/document-title';
 import {press, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
+import {navigatorOf, routesDrawnBy} from '~/test-utils/test-routes';
 
 import {crashReportLog} from '../../../jest/mocks/crash-reporting';
-import {AppNavigator, documentTitle} from './AppNavigator';
+import {documentTitle} from './AppNavigator';
 import type {NavigationScreenProps} from './with-navigation-params';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('../../../jest/mocks/back-handler'),
 );
 
-// Every placeholder screen hands the test its navigation, by route name.
-const mockScreens: Record<string, NavigationScreenProps> = {};
-const mockThrowingRoutes = new Set<string>();
-jest.mock('./PlaceholderScreen', () => {
-  const {Text} = require('react-native');
-  return {
-    PlaceholderScreen(props: NavigationScreenProps) {
-      if (mockThrowingRoutes.has(props.route.name)) {
-        throw new Error(`${props.route.name} failed`);
-      }
-      mockScreens[props.route.name] = props;
-      return <Text>{props.route.name}</Text>;
-    },
-  };
-});
-// The built screens draw as placeholders here: these tests are about the navigators.
-jest.mock('~/screens/agenda', () => ({
-  AgendaPage: require('./PlaceholderScreen').PlaceholderScreen,
-  AgendaFilterPage: require('./PlaceholderScreen').PlaceholderScreen,
-}));
-jest.mock('~/screens/clients', () => {
-  const {PlaceholderScreen} = require('./PlaceholderScreen');
-  return new Proxy({}, {get: () => PlaceholderScreen});
-});
-jest.mock('~/screens/select', () => ({
-  SelectPage: require('./PlaceholderScreen').PlaceholderScreen,
-  SelectResourcePage: require('./PlaceholderScreen').PlaceholderScreen,
-  SelectServicePage: require('./PlaceholderScreen').PlaceholderScreen,
-}));
+// Every screen hands the test its navigation, by route name.
+const drawn: Record<string, NavigationScreenProps> = {};
+const throwingRoutes = new Set<string>();
+function TestScreen(props: NavigationScreenProps) {
+  if (throwingRoutes.has(props.route.name)) {
+    throw new Error(`${props.route.name} failed`);
+  }
+  drawn[props.route.name] = props;
+  return <Text>{props.route.name}</Text>;
+}
+const routes = routesDrawnBy(TestScreen);
 
 function screenViews(log: jest.SpyInstance) {
   return log.mock.calls.filter(([name]) => name === 'screen_view').map(([, params]) => params);
 }
 
 function navigationOf(route: string) {
-  const props = mockScreens[route];
+  const props = drawn[route];
   if (!props) {
     throw new Error(`${route} was not drawn`);
   }
@@ -59,7 +42,7 @@ function navigationOf(route: string) {
 }
 
 async function renderNavigator() {
-  const result = await renderWithProviders(<AppNavigator />);
+  const result = await renderWithProviders(navigatorOf(routes));
   await settle();
   return result;
 }
@@ -168,12 +151,12 @@ describe('AppNavigator after a screen has thrown', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => mockThrowingRoutes.clear());
+  afterEach(() => throwingRoutes.clear());
 
   it('starts the tree again at the agenda and follows the routes from there', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const {store} = await renderNavigator();
-    mockThrowingRoutes.add('clientDetailPage');
+    throwingRoutes.add('clientDetailPage');
 
     await act(() => navigationOf('agendaPage').navigate('clientDetailPage', {clientId: '7'}));
     await settle();
@@ -198,7 +181,7 @@ describe('AppNavigator modal stacks', () => {
 
     await act(() => navigationOf('agendaPage').navigate('videoCallNavigator', {eventId: 'e1'}));
     await settle();
-    const videoCall = mockScreens.videoCallPage;
+    const videoCall = drawn.videoCallPage;
     expect(videoCall?.route.params).toEqual({eventId: 'e1'});
 
     await act(() => videoCall?.screenProps.dismiss?.());
@@ -211,7 +194,7 @@ describe('AppNavigator modal stacks', () => {
   it('gives the screens of the tabs no dismiss', async () => {
     await renderNavigator();
 
-    expect(mockScreens.agendaPage?.screenProps).toEqual({});
+    expect(drawn.agendaPage?.screenProps).toEqual({});
   });
 });
 

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import React, {useEffect, useLayoutEffect} from 'react';
+import React, {useEffect, useLayoutEffect, useMemo} from 'react';
 import {BackHandler, LogBox, StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 
@@ -13,7 +13,8 @@ import {setDocumentTitle} from '~/platform/document-title';
 import {displayName as APP_NAME} from '../../../app.json';
 
 import {AGENDA_PAGE} from './route-names';
-import {RootNavigator} from './RootNavigator';
+import {createRootNavigator} from './RootNavigator';
+import {useAppRoutes} from './route-table';
 import {useDeepLinks} from './use-deep-links';
 import {useRouteTracking} from './use-route-tracking';
 
@@ -29,10 +30,13 @@ export const documentTitle: DocumentTitleOptions = {
 };
 
 /**
- * The signed-in navigation tree with route tracking and the back-button rule. The main page
- * mounts one per business (keyed by its id), so a switch starts again at the agenda.
+ * The signed-in navigation tree of the app routes in context, with route tracking and the
+ * back-button rule. The main page mounts one per business (keyed by its id), so a switch starts
+ * again at the agenda.
  */
 export function AppNavigator() {
+  const routes = useAppRoutes();
+  const RootNavigator = useMemo(() => createRootNavigator(routes), [routes]);
   const navigationRef = useNavigationContainerRef();
   const {onReady, onStateChange, shownRouteName} = useRouteTracking(navigationRef);
   useDeepLinks();

@@ -1,6 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, Text} from 'react-native';
 
 import {setAgendaSelectedDate} from '~/app/agenda/actions';
 import {moment} from '~/app/helpers/date-helpers';
@@ -13,27 +13,11 @@ import {eventResource} from '~/test-utils/event-answers';
 import {glyphText} from '~/test-utils/glyphs';
 import {press, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
+import {navigatorOf, routesDrawnBy} from '~/test-utils/test-routes';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
-import {AppNavigator} from './AppNavigator';
-
-// The agenda draws as its route's name here: these tests are about the tab bar.
-jest.mock('~/screens/agenda', () => ({
-  AgendaPage({route}: {route: {name: string}}) {
-    const {Text} = require('react-native');
-    return <Text>{route.name}</Text>;
-  },
-  AgendaFilterPage: () => null,
-}));
-
-// So does the clients tab's list.
-jest.mock('~/screens/clients', () => {
-  function ClientListPage({route}: {route: {name: string}}) {
-    const {Text} = require('react-native');
-    return <Text>{route.name}</Text>;
-  }
-  return new Proxy({}, {get: () => ClientListPage});
-});
+// Every screen draws as its route's name: these tests are about the tab bar.
+const routes = routesDrawnBy(({route}: {route: {name: string}}) => <Text>{route.name}</Text>);
 
 const BUSINESS = 'b1';
 
@@ -60,7 +44,7 @@ function receiveBookingsToApprove(store: AppStore, count: number) {
 }
 
 async function renderBar({canAccessClients = true, bookings = 0} = {}) {
-  const result = await renderWithProviders(<AppNavigator />);
+  const result = await renderWithProviders(navigatorOf(routes));
   await act(() => {
     signIn(result.store, canAccessClients);
     receiveBookingsToApprove(result.store, bookings);
@@ -129,8 +113,7 @@ describe('BottomTabBar', () => {
 
     await press(tab('Notifications'));
 
-    // The dashboard's own mount asks for its list; the press itself sends nothing.
-    expect(screen.getByRole('header', {name: 'Notifications'})).toBeOnTheScreen();
+    expect(screen.getByText('dashboardPage')).toBeOnTheScreen();
     const types = dispatch.mock.calls.map(([action]) => (action as {type?: string}).type);
     expect(types).not.toContain(setAgendaSelectedDate(moment()).type);
   });

@@ -1,6 +1,6 @@
 import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
-import React from 'react';
+import React, {type ComponentType} from 'react';
 
 import {PlanUpgradeRequiredModalNavigator} from '~/frame/plan-upgrade/PlanUpgradeRequiredModalNavigator';
 
@@ -10,10 +10,8 @@ import {
   ROOT_TAB_NAVIGATOR,
   VIDEO_CALL_NAVIGATOR,
 } from './route-names';
-import {videoCallRoutes} from './routes';
-import {TabNavigator} from './TabNavigator';
-
-const RootStack = createStackNavigator<ParamListBase>();
+import type {AppRoutes} from './route-table';
+import {createTabNavigator} from './TabNavigator';
 
 const rootOptions: StackNavigationOptions = {
   headerShown: false,
@@ -21,18 +19,23 @@ const rootOptions: StackNavigationOptions = {
   cardShadowEnabled: false,
 };
 
-const VideoCallNavigator = createModalStackNavigator(videoCallRoutes, 'VideoCallNavigator');
+/** The modal root stack of the table's screens: the tabs, then the modals opened over them. */
+export function createRootNavigator(routes: AppRoutes): ComponentType {
+  const RootStack = createStackNavigator<ParamListBase>();
+  const TabNavigator = createTabNavigator(routes.tabs);
+  const VideoCallNavigator = createModalStackNavigator(routes.videoCall, 'VideoCallNavigator');
 
-/** The modal root stack: the tabs, then the modals opened over them. */
-export function RootNavigator() {
-  return (
-    <RootStack.Navigator initialRouteName={ROOT_TAB_NAVIGATOR} screenOptions={rootOptions}>
-      <RootStack.Screen name={ROOT_TAB_NAVIGATOR} component={TabNavigator} />
-      <RootStack.Screen
-        name={PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR}
-        component={PlanUpgradeRequiredModalNavigator}
-      />
-      <RootStack.Screen name={VIDEO_CALL_NAVIGATOR} component={VideoCallNavigator} />
-    </RootStack.Navigator>
-  );
+  function RootNavigator() {
+    return (
+      <RootStack.Navigator initialRouteName={ROOT_TAB_NAVIGATOR} screenOptions={rootOptions}>
+        <RootStack.Screen name={ROOT_TAB_NAVIGATOR} component={TabNavigator} />
+        <RootStack.Screen
+          name={PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR}
+          component={PlanUpgradeRequiredModalNavigator}
+        />
+        <RootStack.Screen name={VIDEO_CALL_NAVIGATOR} component={VideoCallNavigator} />
+      </RootStack.Navigator>
+    );
+  }
+  return RootNavigator;
 }

@@ -4,14 +4,13 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type {ParamListBase} from '@react-navigation/native';
-import React from 'react';
+import React, {type ComponentType} from 'react';
 
 import {BottomTabBar} from './BottomTabBar';
 import {createRouteStack} from './create-route-stack';
+import type {AppRoutes} from './route-table';
 import {defaultRoute} from './route-names';
 import {tabOptions, tabs} from './tabs';
-
-const Tab = createBottomTabNavigator<ParamListBase>();
 
 // Tabs mount when first opened and switch without animation.
 const screenOptions: BottomTabNavigationOptions = {
@@ -21,25 +20,29 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarPosition: 'bottom',
 };
 
-const tabScreens = tabs.map(tab => ({
-  tab,
-  component: createRouteStack(tab.routes, `${tab.name}Stack`),
-  options: tabOptions(tab),
-}));
-
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 
-/** The four tabs, each a stack of its screens. */
-export function TabNavigator() {
-  return (
-    <Tab.Navigator
-      initialRouteName={defaultRoute}
-      screenOptions={screenOptions}
-      tabBar={renderTabBar}
-    >
-      {tabScreens.map(({tab, component, options}) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={component} options={options} />
-      ))}
-    </Tab.Navigator>
-  );
+/** The four tabs, each a stack of its routes from the table. */
+export function createTabNavigator(routes: AppRoutes['tabs']): ComponentType {
+  const Tab = createBottomTabNavigator<ParamListBase>();
+  const tabScreens = tabs.map(tab => ({
+    tab,
+    component: createRouteStack(routes[tab.name], `${tab.name}Stack`),
+    options: tabOptions(tab),
+  }));
+
+  function TabNavigator() {
+    return (
+      <Tab.Navigator
+        initialRouteName={defaultRoute}
+        screenOptions={screenOptions}
+        tabBar={renderTabBar}
+      >
+        {tabScreens.map(({tab, component, options}) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={component} options={options} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return TabNavigator;
 }

@@ -1,7 +1,6 @@
 import React, {type ComponentType, useMemo} from 'react';
 
-import {createRouteStack} from './create-route-stack';
-import type {RouteTable} from './routes';
+import {createRouteStack, type StackRoutes} from './create-route-stack';
 import {type ScreenProps, ScreenPropsContext} from './screen-props';
 import type {RouteComponentProps} from './with-navigation-params';
 
@@ -11,7 +10,7 @@ import type {RouteComponentProps} from './with-navigation-params';
  * modal and returns to the screen that opened it.
  */
 export function createModalStackNavigator(
-  routes: RouteTable,
+  routes: StackRoutes,
   name = 'ModalStackNavigator',
 ): ComponentType<RouteComponentProps> {
   const RouteStack = createRouteStack(routes, `${name}Stack`);

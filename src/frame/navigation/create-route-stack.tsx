@@ -4,8 +4,11 @@ import React, {type ComponentType} from 'react';
 
 import {transitionListeners} from './after-transition';
 import {screenKeyOf} from './new-screen';
-import type {RouteTable} from './routes';
-import {type RouteComponentProps, withNavigationParams} from './with-navigation-params';
+import {
+  type RouteComponentProps,
+  type ScreenComponent,
+  withNavigationParams,
+} from './with-navigation-params';
 
 const stackOptions: StackNavigationOptions = {headerShown: false};
 
@@ -14,12 +17,18 @@ export interface RouteStackProps {
   rootParams?: object;
 }
 
+/** Screens by route name, in route order; a route table is one. */
+export type StackRoutes = Readonly<Record<string, ScreenComponent | undefined>>;
+
 /** A header-less stack of the table's routes, each screen given its params as properties. */
-export function createRouteStack(routes: RouteTable, name: string): ComponentType<RouteStackProps> {
+export function createRouteStack(
+  routes: StackRoutes,
+  name: string,
+): ComponentType<RouteStackProps> {
   const Stack = createStackNavigator<ParamListBase>();
   // Wrapped once, so that every render hands the navigator the same components.
-  const screens = Object.entries(routes).map(
-    ([route, screen]) => [route, withNavigationParams(screen)] as const,
+  const screens = Object.entries(routes).flatMap(([route, screen]) =>
+    screen ? [[route, withNavigationParams(screen)] as const] : [],
   );
 
   function RouteStack({rootParams}: RouteStackProps) {

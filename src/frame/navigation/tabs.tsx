@@ -19,19 +19,11 @@ import {
   SETTINGS_TAB,
   type TabName,
 } from './route-names';
-import {
-  agendaRoutes,
-  clientsRoutes,
-  dashboardRoutes,
-  type RouteTable,
-  settingsRoutes,
-} from './routes';
 import {type TabGlyph, TabBarIcon} from './TabBarIcon';
 
 export interface TabEntry {
   name: TabName;
   root: string;
-  routes: RouteTable;
   /** Read whenever the bar draws, so the agenda's day follows the date. */
   glyph: () => TabGlyph;
   labelId: string;
@@ -45,28 +37,24 @@ export const tabs: readonly TabEntry[] = [
   {
     name: AGENDA_TAB,
     root: AGENDA_PAGE,
-    routes: agendaRoutes,
     glyph: agendaGlyph,
     labelId: 'navigation-agenda',
   },
   {
     name: CLIENTS_TAB,
     root: CLIENT_LIST_PAGE,
-    routes: clientsRoutes,
     glyph: () => 'profile-clients',
     labelId: 'navigation-contacts',
   },
   {
     name: DASHBOARD_TAB,
     root: DASHBOARD_PAGE,
-    routes: dashboardRoutes,
     glyph: () => 'my-bookings',
     labelId: 'navigation-notifications',
   },
   {
     name: SETTINGS_TAB,
     root: SETTINGS_PAGE,
-    routes: settingsRoutes,
     glyph: () => 'settings-brand',
     labelId: 'navigation-account',
   },

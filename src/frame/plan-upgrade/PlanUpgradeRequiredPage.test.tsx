@@ -1,13 +1,13 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, DeviceEventEmitter} from 'react-native';
+import {BackHandler, DeviceEventEmitter, Text} from 'react-native';
 
 import type {AppStore} from '~/app/store';
 import {fetchLoggedUser} from '~/entities/users/actions';
-import {AppNavigator} from '~/frame/navigation';
 import type {NavigationScreenProps} from '~/frame/navigation';
 import {press, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
+import {navigatorOf, routesDrawnBy} from '~/test-utils/test-routes';
 import {loggedUserDocument, succeed} from '~/test-utils/session-answers';
 
 import {BOOKINGS, CLIENTS, INFORMATION} from './plan-upgrade-types';
@@ -16,25 +16,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('../../../jest/mocks/back-handler'),
 );
 
-// The placeholder screens hand the test their navigation, by route name.
-const mockScreens: Record<string, NavigationScreenProps> = {};
-jest.mock('~/frame/navigation/PlaceholderScreen', () => {
-  const {Text} = require('react-native');
-  return {
-    PlaceholderScreen(props: NavigationScreenProps) {
-      mockScreens[props.route.name] = props;
-      return <Text>{props.route.name}</Text>;
-    },
-  };
-});
-// The built screens draw as placeholders here: this test is about the modal.
-jest.mock('~/screens/agenda', () => ({
-  AgendaPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
-  AgendaFilterPage: require('~/frame/navigation/PlaceholderScreen').PlaceholderScreen,
-}));
-jest.mock('~/screens/clients', () => {
-  const {PlaceholderScreen} = require('~/frame/navigation/PlaceholderScreen');
-  return new Proxy({}, {get: () => PlaceholderScreen});
+// The screens hand the test their navigation, by route name.
+const drawn: Record<string, NavigationScreenProps> = {};
+const routes = routesDrawnBy((props: NavigationScreenProps) => {
+  drawn[props.route.name] = props;
+  return <Text>{props.route.name}</Text>;
 });
 
 function signIn(store: AppStore) {
@@ -44,14 +30,12 @@ function signIn(store: AppStore) {
 }
 
 async function openModal(type: string, from = 'agendaPage') {
-  await act(() =>
-    mockScreens[from]?.navigation.navigate('planUpgradeRequiredModalNavigator', {type}),
-  );
+  await act(() => drawn[from]?.navigation.navigate('planUpgradeRequiredModalNavigator', {type}));
   await settle();
 }
 
 async function renderTree() {
-  const result = await renderWithProviders(<AppNavigator />);
+  const result = await renderWithProviders(navigatorOf(routes));
   await act(() => signIn(result.store));
   return result;
 }

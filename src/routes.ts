@@ -34,10 +34,15 @@ import {
   SelectRepeatTypePage,
 } from '~/screens/appointments/repeat';
 
-import {PlaceholderScreen} from './PlaceholderScreen';
-import type {ScreenComponent} from './with-navigation-params';
-
-export type RouteTable = Readonly<Record<string, ScreenComponent>>;
+import {
+  AGENDA_TAB,
+  type AppRoutes,
+  CLIENTS_TAB,
+  DASHBOARD_TAB,
+  PlaceholderScreen,
+  type RouteTable,
+  SETTINGS_TAB,
+} from '~/frame/navigation';
 
 /** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
 export const sharedRoutes: RouteTable = {
@@ -106,4 +111,15 @@ export const settingsRoutes: RouteTable = {
 
 export const videoCallRoutes: RouteTable = {
   videoCallPage: PlaceholderScreen,
+};
+
+/** What the app hands the frame's navigators. */
+export const appRoutes: AppRoutes = {
+  tabs: {
+    [AGENDA_TAB]: agendaRoutes,
+    [CLIENTS_TAB]: clientsRoutes,
+    [DASHBOARD_TAB]: dashboardRoutes,
+    [SETTINGS_TAB]: settingsRoutes,
+  },
+  videoCall: videoCallRoutes,
 };
