@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {useIntl} from 'react-intl';
 
+import {SELECT_PAGE} from '~/frame/navigation/route-names';
 import type {Options} from '~/frame/select';
 import {openInNewScreen} from '~/frame/navigation/new-screen';
 
@@ -35,7 +36,7 @@ export function RFSelect({
   const {value, onChange} = input;
 
   const handlePress = useCallback(() => {
-    openInNewScreen(navigation, 'selectPage', {multiple, options, toolbarTitle, value, onChange});
+    openInNewScreen(navigation, SELECT_PAGE, {multiple, options, toolbarTitle, value, onChange});
   }, [multiple, navigation, onChange, options, toolbarTitle, value]);
 
   const custom = valueText?.(value);

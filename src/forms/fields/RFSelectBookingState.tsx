@@ -3,6 +3,7 @@ import {useIntl} from 'react-intl';
 
 import {Booking} from '~/entities/bookings/record';
 import {openInNewScreen} from '~/frame/navigation/new-screen';
+import {SELECT_BOOKING_STATE_PAGE} from '~/frame/navigation/route-names';
 import type {TextStyleType} from '~/ui-kit/components/text';
 
 import {
@@ -59,7 +60,7 @@ export function RFSelectBookingState({
     if (disabled) {
       return;
     }
-    openInNewScreen(navigation, 'selectBookingStatePage', {
+    openInNewScreen(navigation, SELECT_BOOKING_STATE_PAGE, {
       value,
       onChange: (state: string, picker: PickerNavigation) => {
         picker.goBack();

@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {useIntl} from 'react-intl';
 
 import {openInNewScreen} from '~/frame/navigation/new-screen';
+import {SELECT_CLIENT_GENDER_PAGE} from '~/frame/navigation/route-names';
 
 import {
   hasNoValue,
@@ -33,7 +34,7 @@ export function RFSelectGender({input, navigation, disabled = false, testID}: RF
     if (disabled) {
       return;
     }
-    openInNewScreen(navigation, 'selectClientGenderPage', {
+    openInNewScreen(navigation, SELECT_CLIENT_GENDER_PAGE, {
       value: hasNoValue(value) ? '' : value,
       onChange: (gender: string | null, picker: {navigation: PickerNavigation}) => {
         picker.navigation.goBack();

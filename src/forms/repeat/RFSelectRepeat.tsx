@@ -3,6 +3,7 @@ import {useIntl} from 'react-intl';
 
 import type {Event} from '~/entities/events/record';
 import {openInNewScreen} from '~/frame/navigation/new-screen';
+import {SELECT_REPEAT_PAGE, SELECT_REPEAT_TYPE_PAGE} from '~/frame/navigation/route-names';
 
 import type {BaseFieldProps, FieldNavigation} from '../fields/field-props';
 import {PickerRow} from '../fields/PickerRow';
@@ -23,20 +24,20 @@ export function RFSelectRepeat({input, navigation, disabled = false, testID}: RF
       return;
     }
     if (event.repeatType) {
-      openInNewScreen(navigation, 'selectRepeatPage', {onChange, value: event});
+      openInNewScreen(navigation, SELECT_REPEAT_PAGE, {onChange, value: event});
       return;
     }
     // The settings page opens over the type page, so that it can return straight to the form.
     const handleType = (repeatType: string, typePage: {navigation: unknown}) => {
       const next = withFirstRepeatType(event, repeatType);
       onChange(next);
-      openInNewScreen(navigation, 'selectRepeatPage', {
+      openInNewScreen(navigation, SELECT_REPEAT_PAGE, {
         onChange,
         repeatTypePageNavigation: typePage.navigation,
         value: next,
       });
     };
-    openInNewScreen(navigation, 'selectRepeatTypePage', {onChange: handleType, value: event});
+    openInNewScreen(navigation, SELECT_REPEAT_TYPE_PAGE, {onChange: handleType, value: event});
   }, [disabled, event, navigation, onChange]);
 
   return (

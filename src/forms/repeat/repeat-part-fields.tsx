@@ -10,6 +10,7 @@ import {
 } from '~/entities/events/record';
 import {closeTopmost, type TopmostClosingNavigator} from '~/frame/navigation/close-topmost';
 import {openInNewScreen} from '~/frame/navigation/new-screen';
+import {SELECT_PAGE, SELECT_REPEAT_END_PAGE} from '~/frame/navigation/route-names';
 import type {Option} from '~/frame/select';
 
 import type {BaseFieldProps, FieldNavigation} from '../fields/field-props';
@@ -57,7 +58,7 @@ export function RFSelectRepeatType(props: RepeatPartFieldProps) {
     const options = List<Option>(
       TYPES.map(([type, id]) => ({value: type ?? '', text: intl.formatMessage({id})})),
     );
-    openInNewScreen(navigation, 'selectPage', {
+    openInNewScreen(navigation, SELECT_PAGE, {
       options,
       toolbarTitle: title,
       value: event.repeatType ?? '',
@@ -98,7 +99,7 @@ export function RFSelectRepeatInterval(props: RepeatPartFieldProps) {
     const options = List<Option>(
       INTERVALS.map(count => ({value: count, text: intl.formatMessage({id: unit}, {count})})),
     );
-    openInNewScreen(navigation, 'selectPage', {
+    openInNewScreen(navigation, SELECT_PAGE, {
       options,
       toolbarTitle: title,
       value: event.repeatInterval,
@@ -134,7 +135,7 @@ export function RFSelectRepeatOptions(props: RepeatPartFieldProps) {
   );
 
   const handlePress = useCallback(() => {
-    openInNewScreen(navigation, 'selectPage', {
+    openInNewScreen(navigation, SELECT_PAGE, {
       multiple: true,
       options,
       toolbarTitle: title,
@@ -164,7 +165,7 @@ export function RFSelectRepeatEnds(props: RepeatPartFieldProps) {
   const title = intl.formatMessage({id: 'modal-repeatEvent-ends'});
 
   const handlePress = useCallback(() => {
-    openInNewScreen(navigation, 'selectRepeatEndPage', {
+    openInNewScreen(navigation, SELECT_REPEAT_END_PAGE, {
       value: event,
       onChange: (next: Event) => input.onChange(next),
     });

@@ -1,9 +1,10 @@
 import {useEffect} from 'react';
 import {connect} from 'react-redux';
 
+import {AGENDA_TAB} from '~/frame/navigation/route-names';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 
-import {AGENDA_TAB, type SettingsNavigation} from './navigation';
+import type {SettingsNavigation} from './navigation';
 
 export type LogoutPageProps = Pick<ActionsProps, 'actions'> & {
   navigation: SettingsNavigation;

@@ -11,11 +11,17 @@ import type {Business} from '~/entities/businesses/record';
 import {getBusinessId, getBusinesses, getSelectedBusiness} from '~/entities/selectors';
 import type {User} from '~/entities/users/record';
 import {analytics} from '~/frame/analytics';
+import {
+  AGENDA_TAB,
+  LOGOUT_PAGE,
+  PAYMENTS_PAGE,
+  SELECT_BUSINESS_PAGE,
+} from '~/frame/navigation/route-names';
 import {openUrl} from '~/frame/open-url';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {Header, PageContainer, Text, TextStyle, Toolbar} from '~/ui-kit';
 
-import {AGENDA_TAB, SETTINGS_ROUTES, type SettingsNavigation} from './navigation';
+import type {SettingsNavigation} from './navigation';
 import {canPromotePayments} from './payments-promo-rule';
 import {askForRating} from './rate-us';
 import {settingsStyles} from './settings-styles';
@@ -130,7 +136,7 @@ export function SettingsPageView({
             label={message('account-switchCalendar')}
             icon="date-range"
             divider
-            onPress={go(SETTINGS_ROUTES.selectBusinessPage, {
+            onPress={go(SELECT_BUSINESS_PAGE, {
               onChange: handleBusinessChange,
               value: business.id,
             })}
@@ -141,7 +147,7 @@ export function SettingsPageView({
             label={message('menu-payments')}
             icon="payment-methods"
             divider
-            onPress={go(SETTINGS_ROUTES.paymentsPage)}
+            onPress={go(PAYMENTS_PAGE)}
           />
         ) : null}
         <SettingsRow
@@ -150,11 +156,7 @@ export function SettingsPageView({
           divider
           onPress={openBookingPage}
         />
-        <SettingsRow
-          label={message('menu-logout')}
-          icon="logout"
-          onPress={go(SETTINGS_ROUTES.logoutPage)}
-        />
+        <SettingsRow label={message('menu-logout')} icon="logout" onPress={go(LOGOUT_PAGE)} />
         <SettingsHeading label={message('menu-about')} />
         <SettingsRow
           label={message('menu-help')}

@@ -3,5 +3,5 @@ export {PaymentsPromoPage} from './PaymentsPromoPage';
 export {SelectBusinessPage, SelectBusinessPageView} from './SelectBusinessPage';
 export {LogoutPage, LogoutPageView} from './LogoutPage';
 export {Select, type SelectOption, type SelectProps} from './Select';
-export {SETTINGS_ROUTES, type SettingsNavigation} from './navigation';
+export type {SettingsNavigation} from './navigation';
 export {getLocalizedQuorvelaUrl, getQuorvelaUrl} from './web-addresses';

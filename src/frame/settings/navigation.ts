@@ -3,12 +3,3 @@ export interface SettingsNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
 }
-
-export const SETTINGS_ROUTES = {
-  settingsPage: 'settingsPage',
-  paymentsPage: 'paymentsPage',
-  selectBusinessPage: 'selectBusinessPage',
-  logoutPage: 'logoutPage',
-} as const;
-
-export const AGENDA_TAB = 'agenda';

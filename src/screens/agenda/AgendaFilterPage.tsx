@@ -6,6 +6,7 @@ import {connect} from 'react-redux';
 
 import {SHOW_ALL, SHOW_NONE, type EventFilterValue} from '~/app/agenda/event-filter';
 import type {RootState} from '~/app/reducer';
+import {SELECT_RESOURCE_PAGE, SELECT_SERVICE_PAGE} from '~/frame/navigation/route-names';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {BackToolbar, ListItem, PageContainer, Spacer, Text, TextStyle} from '~/ui-kit';
 
@@ -69,7 +70,7 @@ export function AgendaFilterPageView({
 
   const openServices = useCallback(
     () =>
-      navigation.navigate('selectServicePage', {
+      navigation.navigate(SELECT_SERVICE_PAGE, {
         multiple: true,
         selectedByDefault: true,
         value: displayedServicesValue,
@@ -80,7 +81,7 @@ export function AgendaFilterPageView({
 
   const openResources = useCallback(
     () =>
-      navigation.navigate('selectResourcePage', {
+      navigation.navigate(SELECT_RESOURCE_PAGE, {
         multiple: true,
         selectedByDefault: true,
         value: displayedResourcesValue,

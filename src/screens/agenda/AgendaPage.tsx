@@ -16,7 +16,16 @@ import {Event} from '~/entities/events/record';
 import type {PremiumUsage} from '~/entities/premium-usage/record';
 import {getBusinessPremiumUsage, getSelectedBusiness} from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
-import {PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR} from '~/frame/navigation/route-names';
+import {
+  AGENDA_FILTER_PAGE,
+  APPOINTMENT_WIZARD_PAGE,
+  EDIT_APPOINTMENT_PAGE,
+  EXTERNAL_EVENT_DETAIL_PAGE,
+  GROUP_EVENT_DETAIL_PAGE,
+  MANAGE_BOOKING_HOURS_PAGE,
+  NEW_GROUP_EVENT_PAGE,
+  PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
+} from '~/frame/navigation/route-names';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {Calendar, PageContainer} from '~/ui-kit';
 
@@ -30,16 +39,6 @@ import {
   getLocalizedCalendarDate,
   getLocalizedSelectedDate,
 } from './selectors';
-
-const AGENDA_ROUTES = {
-  agendaFilterPage: 'agendaFilterPage',
-  appointmentWizardPage: 'appointmentWizardPage',
-  editAppointmentPage: 'editAppointmentPage',
-  externalEventDetailPage: 'externalEventDetailPage',
-  groupEventDetailPage: 'groupEventDetailPage',
-  manageBookingHoursPage: 'manageBookingHoursPage',
-  newGroupEventPage: 'newGroupEventPage',
-} as const;
 
 interface Navigator {
   navigate(route: string, params?: object): void;
@@ -75,12 +74,12 @@ export function weekQuery(startDate: Moment, endDate: Moment): Query {
 /** Where a press on an event leads; a synchronised event goes to its own page first. */
 export function eventRoute(event: Event): [string, object] {
   if (event.isFromSync) {
-    return [AGENDA_ROUTES.externalEventDetailPage, {event, eventId: event.id}];
+    return [EXTERNAL_EVENT_DETAIL_PAGE, {event, eventId: event.id}];
   }
   if (event.eventType === Event.TYPE_GROUP) {
-    return [AGENDA_ROUTES.groupEventDetailPage, {eventId: event.id}];
+    return [GROUP_EVENT_DETAIL_PAGE, {eventId: event.id}];
   }
-  return [AGENDA_ROUTES.editAppointmentPage, {eventId: event.id}];
+  return [EDIT_APPOINTMENT_PAGE, {eventId: event.id}];
 }
 
 /** Where the add button leads. */
@@ -93,12 +92,12 @@ export function addRoute(
   if (business.category.type === TYPE_CATEGORY_GROUP) {
     const start = selectedDate.clone().hour(now.hour()).minute(0).second(0).millisecond(0);
     const end = start.clone().add(1, 'hour');
-    return [AGENDA_ROUTES.newGroupEventPage, {initialValues: {event: {start, end}}}];
+    return [NEW_GROUP_EVENT_PAGE, {initialValues: {event: {start, end}}}];
   }
   if (premiumUsage?.isBookingUsageOverLimit()) {
     return [PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR, {type: 'bookings'}];
   }
-  return [AGENDA_ROUTES.appointmentWizardPage, undefined];
+  return [APPOINTMENT_WIZARD_PAGE, undefined];
 }
 
 export function AgendaPageView({
@@ -161,13 +160,10 @@ export function AgendaPageView({
   const handleOpenBookingHours = useCallback(() => {
     actions.ui.setManageBookingHoursSelectedDate(selectedDate);
     actions.ui.setManageBookingHoursCalendarDate(calendarDate);
-    navigation.navigate(AGENDA_ROUTES.manageBookingHoursPage);
+    navigation.navigate(MANAGE_BOOKING_HOURS_PAGE);
   }, [actions, calendarDate, navigation, selectedDate]);
 
-  const handleOpenFilter = useCallback(
-    () => navigation.navigate(AGENDA_ROUTES.agendaFilterPage),
-    [navigation],
-  );
+  const handleOpenFilter = useCallback(() => navigation.navigate(AGENDA_FILTER_PAGE), [navigation]);
 
   if (!business) {
     return null;

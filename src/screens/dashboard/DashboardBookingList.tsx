@@ -5,6 +5,11 @@ import {useSelector, useStore} from 'react-redux';
 
 import type {RootState} from '~/app/reducer';
 import type {Booking} from '~/entities/bookings/record';
+import {
+  EDIT_APPOINTMENT_PAGE,
+  EDIT_GROUP_BOOKING_PAGE,
+  NEW_BOOKING_NOTE_PAGE,
+} from '~/frame/navigation/route-names';
 import type {Actions} from '~/frame/store-props';
 import type {BookingForm} from '~/forms/booking-form';
 import {Animation, PagedFlatList} from '~/ui-kit';
@@ -13,10 +18,6 @@ import {sendBookingUpdate} from './booking-updates';
 import {DashboardBookingItem} from './DashboardBookingItem';
 import {getFirstPageFetching, getIsFetching, getIsFirstTimeFetching} from './selectors';
 import type {DashboardNavigation, OpenBooking} from './types';
-
-export const EDIT_APPOINTMENT_PAGE = 'editAppointmentPage';
-export const EDIT_GROUP_BOOKING_PAGE = 'editGroupBookingPage';
-export const NEW_BOOKING_NOTE_PAGE = 'newBookingNotePage';
 
 export interface DashboardBookingListProps {
   actions: Actions;

@@ -7,7 +7,10 @@ import {type Business, TYPE_CATEGORY_GROUP} from '~/entities/businesses/record';
 import type {Client} from '~/entities/clients/record';
 import {getBusinessPremiumUsage, getSelectedBusiness} from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
-import {PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR} from '~/frame/navigation/route-names';
+import {
+  APPOINTMENT_WIZARD_PAGE,
+  PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
+} from '~/frame/navigation/route-names';
 import {BackToolbar, PageContainer, TabView} from '~/ui-kit';
 
 import {type BookingsNavigation, useBookingRows} from './booking-rows';
@@ -63,7 +66,7 @@ export function ClientBookingsPage({
     if (premiumUsage?.isBookingUsageOverLimit()) {
       navigation.navigate(PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR, {type: 'bookings'});
     } else {
-      navigation.navigate('appointmentWizardPage', {client});
+      navigation.navigate(APPOINTMENT_WIZARD_PAGE, {client});
     }
   }, [client, navigation, premiumUsage]);
 

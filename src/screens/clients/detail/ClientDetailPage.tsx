@@ -17,7 +17,18 @@ import {
   getClientByClientId,
   getSelectedBusiness,
 } from '~/entities/selectors';
-import {PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR} from '~/frame/navigation/route-names';
+import {
+  APPOINTMENT_WIZARD_PAGE,
+  CANCELED_CLIENT_BOOKINGS_PAGE,
+  CLIENT_BOOKINGS_PAGE,
+  CLIENT_NOTES_PAGE,
+  CLIENT_PASSES_PAGE,
+  EDIT_CLIENT_PAGE,
+  NEW_CLIENT_NOTE_PAGE,
+  NEW_CLIENT_PASS,
+  PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
+  SELECT_PASS_PAGE,
+} from '~/frame/navigation/route-names';
 import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
 import {Header, PageContainer, Text, TextStyle, Toolbar, profilePictureUrl} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
@@ -148,7 +159,7 @@ export function ClientDetailPageView({
   const handleToolbarPress = useCallback(
     ({action}: {action: string}) => {
       if (action === 'sharp-edit') {
-        navigation.navigate('editClientPage', {client, clientId});
+        navigation.navigate(EDIT_CLIENT_PAGE, {client, clientId});
       } else if (action === 'trash') {
         Alert.alert(intl.formatMessage({id: 'deleteClient'}, {category}), '', [
           {text: intl.formatMessage({id: 'basic-cancel'}), style: 'cancel'},
@@ -165,7 +176,7 @@ export function ClientDetailPageView({
 
   const handleEditRequest = useCallback(
     (autoFocus: AutoFocusField) =>
-      navigation.navigate('editClientPage', {autoFocus, client, clientId}),
+      navigation.navigate(EDIT_CLIENT_PAGE, {autoFocus, client, clientId}),
     [client, clientId, navigation],
   );
 
@@ -175,12 +186,12 @@ export function ClientDetailPageView({
     (action: ClientAction) => {
       switch (action) {
         case 'notes':
-          navigation.navigate('newClientNotePage', {clientId, onNoteAdd: handleNoteAdd});
+          navigation.navigate(NEW_CLIENT_NOTE_PAGE, {clientId, onNoteAdd: handleNoteAdd});
           break;
         case 'seasonal-tickets':
-          navigation.navigate('selectPassPage', {
+          navigation.navigate(SELECT_PASS_PAGE, {
             onChange: (passId: string, picker: {navigation: unknown}) =>
-              navigation.navigate('newClientPass', {
+              navigation.navigate(NEW_CLIENT_PASS, {
                 clientId,
                 passId,
                 navigation: picker.navigation,
@@ -191,7 +202,7 @@ export function ClientDetailPageView({
           if (premiumUsage?.isBookingUsageOverLimit()) {
             navigation.navigate(PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR, {type: 'bookings'});
           } else {
-            navigation.navigate('appointmentWizardPage', {client});
+            navigation.navigate(APPOINTMENT_WIZARD_PAGE, {client});
           }
           break;
       }
@@ -228,13 +239,13 @@ export function ClientDetailPageView({
         <ClientDashboard
           client={client}
           category={category}
-          onBookingsPress={() => navigation.navigate('clientBookingsPage', bookingsParams)}
+          onBookingsPress={() => navigation.navigate(CLIENT_BOOKINGS_PAGE, bookingsParams)}
           onCanceledBookingsPress={() =>
-            navigation.navigate('canceledClientBookingsPage', bookingsParams)
+            navigation.navigate(CANCELED_CLIENT_BOOKINGS_PAGE, bookingsParams)
           }
-          onPassesPress={() => navigation.navigate('clientPassesPage', {clientId})}
+          onPassesPress={() => navigation.navigate(CLIENT_PASSES_PAGE, {clientId})}
           onNotesPress={() =>
-            navigation.navigate('clientNotesPage', {
+            navigation.navigate(CLIENT_NOTES_PAGE, {
               clientId,
               onNoteAdd: handleNoteAdd,
               onNoteDelete: handleNoteDelete,

@@ -18,7 +18,11 @@ import {
   getSelectedBusiness,
 } from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
-import {PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR} from '~/frame/navigation/route-names';
+import {
+  CLIENT_DETAIL_PAGE,
+  NEW_CLIENT_PAGE,
+  PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
+} from '~/frame/navigation/route-names';
 import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
 import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
 import {AdjustableContainer, PageContainer, Search, ShadowContainer} from '~/ui-kit';
@@ -33,8 +37,6 @@ import {
 } from './selectors';
 
 export const CLIENT_LIST_QUERY_ID = 'ClientListPage';
-export const CLIENT_DETAIL_PAGE = 'clientDetailPage';
-export const NEW_CLIENT_PAGE = 'newClientPage';
 
 const initialQuery: QueryInput = {filter: {query: ''}, sort: 'name'};
 

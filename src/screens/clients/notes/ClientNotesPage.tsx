@@ -9,6 +9,7 @@ import {fetchNotes} from '~/entities/notes/actions';
 import type {ClientNote} from '~/entities/notes/record';
 import {getBusinessId} from '~/entities/selectors';
 import {DayHeading} from '~/frame/event-rows';
+import {EDIT_CLIENT_NOTE_PAGE, NEW_CLIENT_NOTE_PAGE} from '~/frame/navigation/route-names';
 import {
   groupByUpdatedAtOrCreatedAt,
   type DaySection,
@@ -74,13 +75,13 @@ export function ClientNotesPageView({
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const handleAdd = useCallback(
-    () => navigation.navigate('newClientNotePage', {clientId, onNoteAdd}),
+    () => navigation.navigate(NEW_CLIENT_NOTE_PAGE, {clientId, onNoteAdd}),
     [clientId, navigation, onNoteAdd],
   );
 
   const handleNotePress = useCallback(
     (note: ClientNote) =>
-      navigation.navigate('editClientNotePage', {
+      navigation.navigate(EDIT_CLIENT_NOTE_PAGE, {
         clientId,
         noteId: note.id,
         onNoteDelete,

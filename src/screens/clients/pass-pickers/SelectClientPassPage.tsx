@@ -18,6 +18,7 @@ import {
   type PassSelectOption,
 } from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
+import {SELECT_PASS_PAGE} from '~/frame/navigation/route-names';
 import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {type Option, Select} from '~/frame/select';
 import {Fetch} from '~/frame/store-props';
@@ -97,7 +98,7 @@ export function SelectClientPassPageView({
   );
 
   const handleAdd = useCallback(
-    () => navigation.navigate('selectPassPage', {onChange: openNewPassFromPicker(clientId)}),
+    () => navigation.navigate(SELECT_PASS_PAGE, {onChange: openNewPassFromPicker(clientId)}),
     [clientId, navigation],
   );
 

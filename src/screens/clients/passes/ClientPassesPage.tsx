@@ -11,6 +11,7 @@ import type {ClientPass} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {idKey} from '~/entities/common/storing';
 import {getBusinessId, getClientPassesByCreatedAt, getPasses} from '~/entities/selectors';
+import {EDIT_CLIENT_PASS_PAGE, SELECT_PASS_PAGE} from '~/frame/navigation/route-names';
 import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {Fetch} from '~/frame/store-props';
 import {Text, TextStyle} from '~/ui-kit';
@@ -97,7 +98,7 @@ export function ClientPassesPageView({
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const handleAdd = useCallback(
-    () => navigation.navigate('selectPassPage', {onChange: openNewPassFromPicker(clientId)}),
+    () => navigation.navigate(SELECT_PASS_PAGE, {onChange: openNewPassFromPicker(clientId)}),
     [clientId, navigation],
   );
 
@@ -108,7 +109,7 @@ export function ClientPassesPageView({
         divider
         clientPass={item}
         pass={couponId === null ? null : templates.get(couponId)}
-        onPress={() => navigation.navigate('editClientPassPage', {clientPass: item})}
+        onPress={() => navigation.navigate(EDIT_CLIENT_PASS_PAGE, {clientPass: item})}
       />
     );
   };

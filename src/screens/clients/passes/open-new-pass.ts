@@ -1,3 +1,5 @@
+import {NEW_CLIENT_PASS} from '~/frame/navigation/route-names';
+
 /** What a pass-template picker hands its opener: its own navigation, to open the new pass with. */
 export interface PickerNavigation {
   goBack(): void;
@@ -12,5 +14,5 @@ export type TemplateChoice = (passId: string, picked: {navigation: PickerNavigat
  */
 export function openNewPassFromPicker(clientId: string | number): TemplateChoice {
   return (passId, {navigation}) =>
-    navigation.navigate('newClientPass', {clientId: String(clientId), passId, navigation});
+    navigation.navigate(NEW_CLIENT_PASS, {clientId: String(clientId), passId, navigation});
 }

@@ -13,6 +13,7 @@ import type {Business} from '~/entities/businesses/record';
 import {getClients, getSelectedBusiness} from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
 import {afterTransition} from '~/frame/navigation/after-transition';
+import {NEW_CLIENT_PAGE} from '~/frame/navigation/route-names';
 import {type QueryListProps, withQueryList} from '~/frame/paged-list';
 import {bindAllActions, Fetch, type ActionsProps, type FetchContext} from '~/frame/store-props';
 import {BackToolbar, PageContainer, Search, ShadowContainer} from '~/ui-kit';
@@ -80,7 +81,7 @@ export class SelectClientPageView extends PureComponent<SelectClientPageProps> {
 
   private handleAdd = () => {
     const {navigation, searchText} = this.props;
-    navigation.navigate('newClientPage', {
+    navigation.navigate(NEW_CLIENT_PAGE, {
       autoFocus: 'name',
       client: new Client({name: searchText}),
       onSubmit: this.handleSubmit,
