@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {connect} from 'react-redux';
 
-import {formatInvariant, type Moment} from '~/app/helpers/date-helpers';
+import {formatInvariant, isValidDate, type Moment} from '~/app/helpers/date-helpers';
 import type {RootState} from '~/app/reducer';
 import type {Resource} from '~/entities/resources/record';
 import {getResources} from '~/entities/selectors';
@@ -91,6 +91,10 @@ interface State {
   /** The resource count the layout was computed from. */
   layoutCount: number;
 }
+
+// The list also asks for the keys of its headings, whose item is no day.
+const dayKeyOf = (item: unknown, index: number) =>
+  isValidDate(item) ? formatInvariant(item, DAY_KEY) : String(index);
 
 const weekStartOf = (date: Moment) => date.clone().startOf('week').valueOf();
 
@@ -207,7 +211,7 @@ export class BookingHoursListView extends PureComponent<BookingHoursListProps, S
       <SectionList<Moment, DaySection>
         setRef={this.setRef}
         sections={this.state.sections}
-        keyExtractor={item => formatInvariant(item, DAY_KEY)}
+        keyExtractor={dayKeyOf}
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
         getItemLayout={this.getItemLayout}
