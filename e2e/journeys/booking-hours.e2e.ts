@@ -93,7 +93,8 @@ describe('booking hours', () => {
     await confirm(page).click();
 
     await shown(onTop(page, '8:00 - 16:00'));
-    await confirm(page).click();
+    // A double press saves once.
+    await confirm(page).dblclick();
     await shown(onTop(page, 'Booking hours updated'));
     await waitForHours(page, MAREK, WEDNESDAY, '8:00 - 16:00');
     const seen = await journeys.standIn.requestsUntil(s => writes(s).length > 0, before);
