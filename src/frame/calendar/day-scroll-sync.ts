@@ -1,8 +1,10 @@
 import {
   Platform,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionListScrollParams,
+  type ViewToken,
 } from 'react-native';
 
 import {isValidDate, type Moment} from '~/app/helpers/date-helpers';
@@ -27,7 +29,9 @@ export interface ScrollableList {
 
 /** What the synchronisation needs of the list holding one section per day. */
 export interface DayListTarget {
-  list(): ScrollableList | null;
+  /** The list's current selected day and whether it is refreshing. */
+  selectedDate(): Moment;
+  refreshing(): boolean;
   /** The section of the day, or -1 when the list has none for it. */
   sectionIndex(date: Moment): number;
   /** From the content's top to the section's heading. */
@@ -53,8 +57,14 @@ export class DayScrollSync {
   private ownScrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly handInput = Platform.OS === 'web' ? new HandInput(HAND_SCROLL_MS) : null;
   private height: number | null = null;
+  private list: ScrollableList | null = null;
 
   constructor(private readonly target: DayListTarget) {}
+
+  /** For the list's `setRef`. */
+  readonly setList = (list: ScrollableList) => {
+    this.list = list;
+  };
 
   get isDragging(): boolean {
     return this.userIsDragging;
@@ -87,7 +97,7 @@ export class DayScrollSync {
 
   /** Brings the day's heading to the top; nothing while the user moves the list. */
   scrollToDay(date: Moment | null | undefined) {
-    const list = this.target.list();
+    const list = this.list;
     if (this.userIsMoving() || !isValidDate(date) || !list) {
       return;
     }
@@ -118,34 +128,37 @@ export class DayScrollSync {
     }
   }
 
-  /** The list reported its content: the first time, it goes to the selected day. */
-  contentSizeChanged(selectedDate: Moment) {
+  // The first time the list reports its content, it goes to the selected day.
+  private handleContentSizeChange = () => {
     if (this.contentIsLoading) {
       this.contentIsLoading = false;
-      this.scrollToDay(selectedDate);
+      this.scrollToDay(this.target.selectedDate());
     }
-  }
+  };
 
   // When its box changes (the tab bar hiding; in the browser a screen or a picker above it,
   // after which it comes back at its top and a scroll begun meanwhile went nowhere) the list
   // returns to the selected day.
-  layoutChanged(height: number, selectedDate: Moment) {
+  private handleLayout = ({nativeEvent}: LayoutChangeEvent) => {
+    const {height} = nativeEvent.layout;
     const changed = this.height !== null && this.height !== height;
     this.height = height;
     if (changed && height > 0 && !this.contentIsLoading) {
-      this.scrollToDay(selectedDate);
+      this.scrollToDay(this.target.selectedDate());
     }
-  }
+  };
 
-  /** The first visible section's day, while the user moves the list. */
-  visibleDayChanged(day: Moment | undefined, selectedDate: Moment, refreshing: boolean) {
-    if (!day || !this.userIsMoving() || this.ignoreScrolling || refreshing) {
+  // The first visible section's day (its title), while the user moves the list.
+  private handleViewableItemsChanged = ({viewableItems}: {viewableItems: ViewToken[]}) => {
+    const first = viewableItems[0] as (ViewToken & {section?: {title?: Moment}}) | undefined;
+    const day = first?.section?.title;
+    if (!day || !this.userIsMoving() || this.ignoreScrolling || this.target.refreshing()) {
       return;
     }
-    if (!sameDay(day, selectedDate)) {
+    if (!sameDay(day, this.target.selectedDate())) {
       this.target.onSelectedDateChange(day);
     }
-  }
+  };
 
   private handleScroll = ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = nativeEvent.contentOffset.y;
@@ -178,6 +191,9 @@ export class DayScrollSync {
       this.finishOwnScroll();
     },
     onScroll: this.handleScroll,
+    onContentSizeChange: this.handleContentSizeChange,
+    onLayout: this.handleLayout,
+    onViewableItemsChanged: this.handleViewableItemsChanged,
     ...this.handInput?.listProps,
   };
 }

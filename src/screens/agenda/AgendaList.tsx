@@ -1,13 +1,6 @@
 import type {Map} from 'immutable';
 import React, {PureComponent} from 'react';
-import {
-  StyleSheet,
-  View,
-  type SectionList as PlatformSectionList,
-  type LayoutChangeEvent,
-  type SectionListData,
-  type ViewToken,
-} from 'react-native';
+import {StyleSheet, View, type SectionListData} from 'react-native';
 import {connect} from 'react-redux';
 
 import type {EventFilter} from '~/app/agenda/event-filter';
@@ -62,12 +55,12 @@ const REFRESH_RESCROLL_MS = 500;
 const hairline = StyleSheet.hairlineWidth;
 
 export class AgendaListView extends PureComponent<AgendaListProps> {
-  private list: PlatformSectionList<Event, AgendaSection> | null = null;
   private layout: ItemLayout[] = [];
   private rescroll: ReturnType<typeof setTimeout> | null = null;
   private headingOffsets: number[] = [];
   private readonly sync = new DayScrollSync({
-    list: () => this.list,
+    selectedDate: () => this.props.selectedDate,
+    refreshing: () => this.props.refreshing,
     sectionIndex: date => (date.weekday() < this.headingOffsets.length ? date.weekday() : -1),
     headingOffset: index => this.headingOffsets[index] ?? 0,
     onSelectedDateChange: date => this.props.onSelectedDateChange(date),
@@ -103,24 +96,6 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
   scrollToDay(date: Moment) {
     this.sync.scrollToDay(date);
   }
-
-  private setRef = (list: PlatformSectionList<Event, AgendaSection>) => {
-    this.list = list;
-  };
-
-  private handleContentSizeChange = () => {
-    this.sync.contentSizeChanged(this.props.selectedDate);
-  };
-
-  private handleLayout = ({nativeEvent}: LayoutChangeEvent) => {
-    this.sync.layoutChanged(nativeEvent.layout.height, this.props.selectedDate);
-  };
-
-  private handleViewableItemsChanged = ({viewableItems}: {viewableItems: ViewToken[]}) => {
-    const {refreshing, selectedDate} = this.props;
-    const first = viewableItems[0] as (ViewToken & {section?: AgendaSection}) | undefined;
-    this.sync.visibleDayChanged(first?.section?.title, selectedDate, refreshing);
-  };
 
   private getItemLayout = (_: unknown, index: number) =>
     this.layout[index] ?? {length: 0, offset: 0, index};
@@ -158,7 +133,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
     this.headingOffsets = headingOffsets(sections, this.layout);
     return (
       <SectionList<Event, AgendaSection>
-        setRef={this.setRef}
+        setRef={this.sync.setList}
         sections={sections}
         keyExtractor={item => String(item.id)}
         renderItem={this.renderItem}
@@ -171,9 +146,6 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onViewableItemsChanged={this.handleViewableItemsChanged}
-        onContentSizeChange={this.handleContentSizeChange}
-        onLayout={this.handleLayout}
         {...this.sync.listProps}
       />
     );
@@ -190,7 +162,6 @@ function headingOffsets(sections: readonly AgendaSection[], layout: ItemLayout[]
   }
   return offsets;
 }
-
 
 function makeMapStateToProps() {
   const getWeek = makeGetAgendaEventsForWeekNotCanceled();

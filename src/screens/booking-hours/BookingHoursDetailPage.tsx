@@ -64,8 +64,7 @@ interface StoreProps {
 
 export type BookingHoursDetailPageProps = BookingHoursDetailParams &
   StoreProps &
-  Pick<ActionsProps, 'actions'> &
-  {intl: IntlShape; navigation: Navigator};
+  Pick<ActionsProps, 'actions'> & {intl: IntlShape; navigation: Navigator};
 
 const MODES: readonly [BookingHoursMode, string, string][] = [
   [BOOKING_HOURS_DEFAULT, 'openingHours-default', 'openingHours-infoText-default'],
@@ -115,9 +114,7 @@ export class BookingHoursDetailPageView extends PureComponent<
       this.handleAdd();
       return;
     }
-    this.setState(state =>
-      chooseMode(state, mode, this.props.resource, dayHoursOf(this.props)),
-    );
+    this.setState(state => chooseMode(state, mode, this.props.resource, dayHoursOf(this.props)));
   };
 
   private handleAdd = () => {

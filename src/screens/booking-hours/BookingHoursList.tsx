@@ -1,13 +1,6 @@
 import type {Map} from 'immutable';
 import React, {PureComponent} from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type SectionList as PlatformSectionList,
-  type SectionListData,
-  type ViewToken,
-} from 'react-native';
+import {StyleSheet, View, type SectionListData} from 'react-native';
 import {connect} from 'react-redux';
 
 import {formatInvariant, isValidDate, type Moment} from '~/app/helpers/date-helpers';
@@ -100,12 +93,12 @@ const weekStartOf = (date: Moment) => date.clone().startOf('week').valueOf();
 
 /** The week's days, each with its staff's hours, kept in step with the selected day. */
 export class BookingHoursListView extends PureComponent<BookingHoursListProps, State> {
-  private list: PlatformSectionList<Moment, DaySection> | null = null;
   private timers = new globalThis.Set<ReturnType<typeof setTimeout>>();
   private rescroll: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
   private readonly sync = new DayScrollSync({
-    list: () => this.list,
+    selectedDate: () => this.props.selectedDate,
+    refreshing: () => this.props.refreshing,
     sectionIndex: date => date.weekday(),
     headingOffset: index => dayItemLayout(this.state.layoutCount, index * 3).offset,
     onSelectedDateChange: date => this.props.onSelectedDateChange(date),
@@ -172,24 +165,6 @@ export class BookingHoursListView extends PureComponent<BookingHoursListProps, S
     });
   }
 
-  private setRef = (list: PlatformSectionList<Moment, DaySection>) => {
-    this.list = list;
-  };
-
-  private handleContentSizeChange = () => {
-    this.sync.contentSizeChanged(this.props.selectedDate);
-  };
-
-  private handleLayout = ({nativeEvent}: LayoutChangeEvent) => {
-    this.sync.layoutChanged(nativeEvent.layout.height, this.props.selectedDate);
-  };
-
-  private handleViewableItemsChanged = ({viewableItems}: {viewableItems: ViewToken[]}) => {
-    const {refreshing, selectedDate} = this.props;
-    const first = viewableItems[0] as (ViewToken & {section?: DaySection}) | undefined;
-    this.sync.visibleDayChanged(first?.section?.title, selectedDate, refreshing);
-  };
-
   private getItemLayout = (_: unknown, index: number) =>
     dayItemLayout(this.state.layoutCount, index);
 
@@ -209,7 +184,7 @@ export class BookingHoursListView extends PureComponent<BookingHoursListProps, S
     const {refreshing, onRefresh} = this.props;
     return (
       <SectionList<Moment, DaySection>
-        setRef={this.setRef}
+        setRef={this.sync.setList}
         sections={this.state.sections}
         keyExtractor={dayKeyOf}
         renderItem={this.renderItem}
@@ -220,9 +195,6 @@ export class BookingHoursListView extends PureComponent<BookingHoursListProps, S
         stickySectionHeadersEnabled={false}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onViewableItemsChanged={this.handleViewableItemsChanged}
-        onContentSizeChange={this.handleContentSizeChange}
-        onLayout={this.handleLayout}
         {...this.sync.listProps}
       />
     );

@@ -13,11 +13,7 @@ import {getResources} from '~/entities/selectors';
 import {ListItem} from '~/ui-kit';
 
 import {hoursOfDay, hoursText} from './hours';
-import {
-  getBusinessOpeningHoursForDay,
-  getOpeningHoursForDay,
-  getRostersForDay,
-} from './selectors';
+import {getBusinessOpeningHoursForDay, getOpeningHoursForDay, getRostersForDay} from './selectors';
 
 export const BOOKING_HOURS_DETAIL_PAGE = 'bookingHoursDetailPage';
 /** The height of one staff member's row, without its divider. */
@@ -43,7 +39,7 @@ interface StoreProps {
 export type BookingHoursListItemProps = BookingHoursListItemOwnProps & StoreProps;
 
 /** One day: a row per staff member with their hours of that date. */
-export const BookingHoursListItemView = memo(function BookingHoursListItemView({
+export const BookingHoursListItemView = memo(function DayOfStaff({
   date,
   navigation,
   businessOpeningHours,

@@ -49,8 +49,7 @@ interface StoreProps {
   refreshing: boolean;
 }
 
-export type ManageBookingHoursPageProps = StoreProps &
-  ActionsProps & {navigation: Navigator};
+export type ManageBookingHoursPageProps = StoreProps & ActionsProps & {navigation: Navigator};
 
 const LIMIT = 1000;
 
@@ -72,7 +71,10 @@ type Reads = Pick<StoreProps, 'businessId' | 'startWeekFormatted' | 'endWeekForm
 export const readResources = ({businessId}: Reads, fail: string) =>
   businessId === null ? null : withFailText(fetchResources(businessId), fail);
 
-export const readRosters = ({businessId, startWeekFormatted, endWeekFormatted}: Reads, fail: string) =>
+export const readRosters = (
+  {businessId, startWeekFormatted, endWeekFormatted}: Reads,
+  fail: string,
+) =>
   businessId === null
     ? null
     : withFailText(

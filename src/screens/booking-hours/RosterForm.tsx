@@ -30,6 +30,10 @@ export function timeRange(_: unknown, values: Partial<RosterFormValues>): string
 
 // One list, so that the fields keep their registration across drawings.
 const RULES = [timeRange];
+const ENDS = [
+  ['start', 'openingHours-from'],
+  ['end', 'openingHours-to'],
+] as const;
 
 type Props = InjectedFormProps<RosterFormValues>;
 
@@ -38,22 +42,17 @@ function RosterFormView(_: Props) {
   const messages = {timeRange: intl.formatMessage({id: 'error-reservation-range'})};
   return (
     <View>
-      <Field
-        name="start"
-        component={RFTimePicker}
-        label={intl.formatMessage({id: 'openingHours-from'})}
-        leftElement="clock"
-        validate={RULES}
-        validationMessages={messages}
-      />
-      <Field
-        name="end"
-        component={RFTimePicker}
-        label={intl.formatMessage({id: 'openingHours-to'})}
-        leftElement="clock"
-        validate={RULES}
-        validationMessages={messages}
-      />
+      {ENDS.map(([name, label]) => (
+        <Field
+          key={name}
+          name={name}
+          component={RFTimePicker}
+          label={intl.formatMessage({id: label})}
+          leftElement="clock"
+          validate={RULES}
+          validationMessages={messages}
+        />
+      ))}
     </View>
   );
 }

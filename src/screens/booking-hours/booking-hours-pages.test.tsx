@@ -181,7 +181,7 @@ describe('the day editor', () => {
       `DELETE ${BASE}/rosters/r2`,
       `POST ${BASE}/rosters`,
     ]);
-    const data = JSON.parse(sent[2]![2]).data;
+    const data = JSON.parse(sent[2]![2]!).data;
     expect(data.map((item: {attributes: object}) => item.attributes)).toEqual([
       {date: THURSDAY, start: 7.5 * H, end: 12 * H},
       {date: THURSDAY, start: 13 * H, end: 15 * H},
