@@ -124,10 +124,10 @@ export class BookingHoursListView extends PureComponent<BookingHoursListProps, S
     }
     if (previous.refreshing && !refreshing) {
       const count = resources.size;
-      this.later(() => {
-        this.setState({layoutCount: count});
-        this.sync.scrollToDay(selectedDate);
-      });
+      // The scroll goes once the list has the new layout.
+      this.later(() =>
+        this.setState({layoutCount: count}, () => this.sync.scrollToDay(selectedDate)),
+      );
     }
     if (!this.sync.contentIsLoading) {
       this.scheduleRescroll(selectedDate);

@@ -16,7 +16,7 @@ import {succeed} from '~/test-utils/session-answers';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 
 import {BookingHoursDetailPage} from './BookingHoursDetailPage';
-import {dayItemLayout, HEADING_HEIGHT} from './BookingHoursList';
+import {dayItemLayout, HEADING_HEIGHT, weekSections} from './BookingHoursList';
 import {RESOURCE_ROW_HEIGHT} from './BookingHoursListItem';
 import {ManageBookingHoursPage} from './ManageBookingHoursPage';
 import {EditRosterPage, NewRosterPage} from './RosterPages';
@@ -108,6 +108,19 @@ describe('the week page', () => {
     expect(params.date.format('YYYY-MM-DD')).toBe(THURSDAY);
   });
 
+  it("reads the rosters of another week once a day of it is chosen, and nothing else", async () => {
+    const {store, service} = await open();
+    const before = service.requests.length;
+    await act(async () => {
+      store.dispatch(setManageBookingHoursSelectedDate(moment('2027-01-19T10:00:00Z')));
+    });
+    await settle();
+    expect(service.requests.slice(before).map(r => decodeURI(pathOf(r)))).toEqual([
+      `${BASE}/rosters?filter[date]=2027-01-17..2027-01-23&sort=-createdAt&page[limit]=1000&page[offset]=0`,
+    ]);
+    expect(screen.getByText('Tuesday, January 19, 2027')).toBeTruthy();
+  });
+
   it('tells of failed opening hours with a retry, not with closed days', async () => {
     let fails = true;
     const {service} = await open({openingHours: () => (fails ? failure : ok(hours))});
@@ -125,6 +138,19 @@ describe('the week page', () => {
       `${BASE}/resources`,
     ]);
     expect(screen.getAllByText('Closed')).toHaveLength(4);
+  });
+});
+
+describe('the days of the week', () => {
+  it.each([
+    ['a week from Sunday', 'en', ['2027-01-10', '2027-01-16'], 3],
+    ['a week from Monday', 'en-gb', ['2027-01-11', '2027-01-17'], 2],
+  ])('lists %s, the day of a section following it', (_case, locale, [first, last], index) => {
+    const wednesday = moment('2027-01-13T10:00:00Z').locale(locale);
+    const sections = weekSections(wednesday);
+    expect([sections[0]!.key, sections[6]!.key]).toEqual([first, last]);
+    expect(sections[index]!.key).toBe(WEDNESDAY);
+    expect(wednesday.weekday()).toBe(index);
   });
 });
 
