@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 
-import {headingOnTop} from '../harness/agenda';
+import {daySelected, headingOnTop, pickDay, stripDay} from '../harness/agenda';
 import {atAgenda, gone, OWNER, shown, signIn} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
@@ -105,6 +105,31 @@ describe('booking hours', () => {
         attributes: {date: '2027-01-13', start: 8 * 3600, end: 16 * 3600},
       }),
     ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('follows the strip and the date picker, reading the rosters of each week shown', async () => {
+    const {page, errors} = await journeys.open();
+    const weeks: string[] = [];
+    page.on('request', request => {
+      const url = new URL(request.url());
+      if (url.pathname === ROSTERS && request.method() === 'GET') {
+        weeks.push(url.searchParams.get('filter[date]') ?? '');
+      }
+    });
+    await openBookingHours(page);
+    await headingOnTop(page, 'Today');
+
+    // A day of the strip: the list goes to its heading, and the week is not read again.
+    await stripDay(page, 'Friday 15th January 2027').click();
+    await headingOnTop(page, 'Friday, 15th January 2027');
+
+    // A day of the next week through the month's date picker: its week, and its rosters.
+    await pickDay(page, 'January', '2027-01-20');
+    await daySelected(page, 'Wednesday 20th January 2027');
+    await headingOnTop(page, 'Wednesday, 20th January 2027');
+    await waitForHours(page, EVA, WEDNESDAY, '8:00 - 16:00');
+    expect(weeks).toEqual(['2027-01-11..2027-01-17', '2027-01-18..2027-01-24']);
     expect(errors).toEqual([]);
   });
 

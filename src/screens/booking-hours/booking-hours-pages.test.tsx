@@ -169,12 +169,15 @@ describe('the fixed layout of the week', () => {
 });
 
 describe('the day editor', () => {
-  async function open(rosterAnswer: (request: FakeRequest) => FakeAnswer = () => ({status: 204})) {
+  async function open(
+    rosterAnswer: (request: FakeRequest) => FakeAnswer = () => ({status: 204}),
+    writeAnswer: FakeAnswer = {status: 201, json: {data: []}},
+  ) {
     const store = signedInStore();
     hold(store);
     const service = installService([
       [r => methodOf(r) === 'DELETE', rosterAnswer],
-      [r => methodOf(r) === 'POST', {status: 201, json: {data: []}}],
+      [r => methodOf(r) === 'POST', writeAnswer],
     ]);
     const navigation = {goBack: jest.fn(), navigate: jest.fn()};
     await renderWithProviders(
@@ -229,6 +232,16 @@ describe('the day editor', () => {
     expect(snackbar()).toBe('Please try again');
     // Still closed: the mode and ranges the user chose are kept for the next press.
     expect(screen.queryByText('7:30 AM - 12:00 PM')).toBeNull();
+  });
+
+  it('stays open with its ranges when the write fails, offering a retry', async () => {
+    const {navigation, writes, snackbar} = await open(undefined, failure);
+    await confirm();
+    await settle();
+    expect(writes().map(([method]) => method)).toEqual(['DELETE', 'DELETE', 'POST']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(snackbar()).toBe('Please try again');
+    expect(screen.getByText('1:00 PM - 3:00 PM')).toBeTruthy();
   });
 
   it('goes back from Default once the deletes went, writing nothing', async () => {
