@@ -8,7 +8,7 @@ import {idKey} from '~/entities/common';
 import type {OpeningHours} from '~/entities/opening-hours/record';
 import type {Roster} from '~/entities/rosters/record';
 import {getBusinessId} from '~/entities/selectors';
-import {DAY_KEY, pageDateSelectors} from '~/frame/calendar/page-dates';
+import {DAY_KEY, pageStateDateSelectors} from '~/frame/calendar/page-dates';
 
 export {DAY_KEY};
 
@@ -23,18 +23,14 @@ export interface BookingHoursSelectorProps {
 
 type Props = BookingHoursSelectorProps | undefined;
 
-export const getCalendarDate = (state: RootState, props?: Props) =>
-  props?.calendarDate ?? state.ui.manageBookingHoursPage.calendarDate;
-
-export const getSelectedDate = (state: RootState, props?: Props) =>
-  props?.selectedDate ?? state.ui.manageBookingHoursPage.selectedDate;
-
 export const {
+  getCalendarDate,
+  getSelectedDate,
   getLocalizedCalendarDate,
   getLocalizedSelectedDate,
   getStartOfWeekOfLocalizedCalendarDate,
   getEndOfWeekOfLocalizedCalendarDate,
-} = pageDateSelectors(getCalendarDate, getSelectedDate);
+} = pageStateDateSelectors<BookingHoursSelectorProps>(state => state.ui.manageBookingHoursPage);
 
 // Indexed by the date library's weekday number (0 = Sunday).
 const WEEKDAY_CODES = ['su', 'mo', 'tu', 'we', 'th', 'fr', 'sa'] as const;
@@ -74,7 +70,9 @@ const getRosters = createSelector(
 export const getOpeningHoursForDay = createSelector(
   [getOpeningHours, dayCodeOf],
   (entries, code): List<OpeningHours> =>
-    code === null ? emptyList : byStart(entries.toList().filter(entry => entry.days.includes(code))),
+    code === null
+      ? emptyList
+      : byStart(entries.toList().filter(entry => entry.days.includes(code))),
 );
 
 /** The business's own entries for that weekday. */
