@@ -29,6 +29,12 @@ import {
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 import {
+  BookingHoursDetailPage,
+  EditRosterPage,
+  ManageBookingHoursPage,
+  NewRosterPage,
+} from '~/screens/booking-hours';
+import {
   SelectRepeatEndPage,
   SelectRepeatPage,
   SelectRepeatTypePage,
@@ -47,7 +53,7 @@ import {
 /** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
 export const sharedRoutes: RouteTable = {
   appointmentWizardPage: PlaceholderScreen,
-  bookingHoursDetailPage: PlaceholderScreen,
+  bookingHoursDetailPage: BookingHoursDetailPage,
   cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: CanceledClientBookingsPage,
   clientBookingsPage: ClientBookingsPage,
@@ -60,10 +66,10 @@ export const sharedRoutes: RouteTable = {
   editClientPassPage: EditClientPassPage,
   editGroupBookingPage: PlaceholderScreen,
   editGroupEventPage: PlaceholderScreen,
-  editRosterPage: PlaceholderScreen,
+  editRosterPage: EditRosterPage,
   externalEventDetailPage: PlaceholderScreen,
   groupEventDetailPage: PlaceholderScreen,
-  manageBookingHoursPage: PlaceholderScreen,
+  manageBookingHoursPage: ManageBookingHoursPage,
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,
   newClientNotePage: NewClientNotePage,
@@ -71,7 +77,7 @@ export const sharedRoutes: RouteTable = {
   newClientPass: NewClientPassPage,
   newGroupBookingPage: PlaceholderScreen,
   newGroupEventPage: PlaceholderScreen,
-  newRosterPage: PlaceholderScreen,
+  newRosterPage: NewRosterPage,
   selectAppointmentTimePage: SelectAppointmentTimePage,
   selectBookingStatePage: SelectBookingStatePage,
   selectClientGenderPage: SelectClientGenderPage,

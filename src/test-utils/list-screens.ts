@@ -1,5 +1,5 @@
 // Waiting in the tests of list screens, whose requests and rows come after timers of their own.
-import {act} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 
 import {flushPromises} from './fake-fetch';
 
@@ -23,3 +23,32 @@ export async function settleList(): Promise<void> {
 
 /** Lets the timers a test left running end inside act. */
 export const drainListTimers = () => act(() => wait(120));
+
+type Host = {props: {[name: string]: unknown}; children: (Host | string)[]};
+
+/** The drawn list's scroll view: the host that takes its scroll and layout events. */
+export function scrollView(): never {
+  const find = (node: Host | string | null): Host | null => {
+    if (!node || typeof node === 'string') {
+      return null;
+    }
+    if (node.props.onScroll && node.props.onLayout) {
+      return node;
+    }
+    return node.children.reduce<Host | null>((found, child) => found ?? find(child), null);
+  };
+  const found = find(screen.root as unknown as Host);
+  if (!found) {
+    throw new Error('no scroll view');
+  }
+  return found as never;
+}
+
+/** A scroll event of a list `height` high over content `contentHeight` high, at `y`. */
+export const scrollEvent = (y: number, contentHeight: number, height: number) => ({
+  nativeEvent: {
+    contentOffset: {x: 0, y},
+    contentSize: {width: 400, height: contentHeight},
+    layoutMeasurement: {width: 400, height},
+  },
+});

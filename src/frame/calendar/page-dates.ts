@@ -38,3 +38,30 @@ export function pageDateSelectors<P extends {businessId?: string | null}>(
     getEndOfWeekOfLocalizedCalendarDate,
   };
 }
+
+interface PageDates {
+  calendarDate: Moment | null;
+  selectedDate: Moment | null;
+}
+
+/**
+ * The same for a page whose dates live in its own page state, unless the screen is given a
+ * `calendarDate` or `selectedDate` property; also gives those two readers.
+ */
+export function pageStateDateSelectors<
+  P extends {
+    businessId?: string | null;
+    calendarDate?: Moment | null;
+    selectedDate?: Moment | null;
+  },
+>(pageOf: (state: RootState) => PageDates) {
+  const getCalendarDate = (state: RootState, props?: P) =>
+    props?.calendarDate ?? pageOf(state).calendarDate;
+  const getSelectedDate = (state: RootState, props?: P) =>
+    props?.selectedDate ?? pageOf(state).selectedDate;
+  return {
+    getCalendarDate,
+    getSelectedDate,
+    ...pageDateSelectors<P>(getCalendarDate, getSelectedDate),
+  };
+}

@@ -10,7 +10,12 @@ import {
   withNavigationParams,
 } from './with-navigation-params';
 
-const stackOptions: StackNavigationOptions = {headerShown: false};
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  // In the browser a pushed card would otherwise grow with its page and scroll the document;
+  // as on a phone, each page fills the card and its lists scroll themselves.
+  cardStyle: {flex: 1},
+};
 
 export interface RouteStackProps {
   /** Handed to the stack's first route, as its params. */

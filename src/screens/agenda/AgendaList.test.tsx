@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent} from '@testing-library/react-native';
 import {Map, OrderedMap} from 'immutable';
 import React from 'react';
 import {Platform, SectionList, StyleSheet} from 'react-native';
@@ -8,6 +8,7 @@ import {EventFilter, SHOW_ALL} from '~/app/agenda/event-filter';
 import {moment, type Moment} from '~/app/helpers/date-helpers';
 import {Event} from '~/entities/events/record';
 import {inDefaultZone, withGlobalLocale} from '~/test-utils/dates';
+import {scrollEvent as listScrollEvent, scrollView} from '~/test-utils/list-screens';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {AgendaListView, type AgendaListProps} from './AgendaList';
@@ -70,32 +71,7 @@ const headingOffset = (weekday: number) => weekLayout()[weekday * 3]?.offset ?? 
 const last = weekLayout().at(-1);
 const CONTENT_HEIGHT = (last?.offset ?? 0) + (last?.length ?? 0);
 
-type Host = {props: {[name: string]: unknown}; children: (Host | string)[]};
-
-/** The list's scroll view: the host that takes its scroll events. */
-function scrollView(): never {
-  const find = (node: Host | string | null): Host | null => {
-    if (!node || typeof node === 'string') {
-      return null;
-    }
-    if (node.props.onScroll && node.props.onLayout) {
-      return node;
-    }
-    return node.children.reduce<Host | null>((found, child) => found ?? find(child), null);
-  };
-  const found = find(screen.root as unknown as Host);
-  if (!found) {
-    throw new Error('no scroll view');
-  }
-  return found as never;
-}
-const scrollEvent = (y: number) => ({
-  nativeEvent: {
-    contentOffset: {x: 0, y},
-    contentSize: {width: 400, height: CONTENT_HEIGHT},
-    layoutMeasurement: {width: 400, height: LIST_HEIGHT},
-  },
-});
+const scrollEvent = (y: number) => listScrollEvent(y, CONTENT_HEIGHT, LIST_HEIGHT);
 
 /** The list scrolled to `y`; the list works out which rows are visible from there. */
 async function scrollTo(y: number): Promise<void> {

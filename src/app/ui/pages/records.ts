@@ -74,9 +74,14 @@ export class ManageBookingHoursPageState extends Record<{
   calendarDate: Moment;
   /** The day the page highlights. */
   selectedDate: Moment;
+  /**
+   * The reads of the page (opening hours, rosters, staff) whose last request failed: what the
+   * store holds for them then is no answer, and the week's hours cannot be told.
+   */
+  failedFetches: Set<string>;
 }>(
   // Placeholders only: the reducer starts with the store's creation time.
-  {isFetching: false, calendarDate: moment(), selectedDate: moment()},
+  {isFetching: false, calendarDate: moment(), selectedDate: moment(), failedFetches: emptySet},
   'ManageBookingHoursPageState',
 ) {}
 

@@ -369,6 +369,36 @@ describe('the booking-hours page dates', () => {
     const state = after([setManageBookingHoursSelectedDate(monday), {type: RESET_STORE}]);
     expect(state.manageBookingHoursPage.selectedDate).toBe(monday);
   });
+
+  const failed = (actions: UnknownAction[]) =>
+    after(actions).manageBookingHoursPage.failedFetches.toArray().sort();
+  const end = (family: string, phase: 'SUCCESS' | 'ERROR') => ({type: `${family}_${phase}`});
+
+  it.each<[string, UnknownAction[], string[]]>([
+    ['a failed read', [end('FETCH_OPENING_HOURS', 'ERROR')], ['FETCH_OPENING_HOURS']],
+    [
+      'two failed reads',
+      [end('FETCH_ROSTERS', 'ERROR'), end('FETCH_RESOURCES', 'ERROR')],
+      ['FETCH_RESOURCES', 'FETCH_ROSTERS'],
+    ],
+    [
+      'a failed read asked again',
+      [end('FETCH_ROSTERS', 'ERROR'), start('FETCH_ROSTERS')],
+      [],
+    ],
+    [
+      'a retry that succeeds, the other failure kept',
+      [
+        end('FETCH_ROSTERS', 'ERROR'),
+        end('FETCH_OPENING_HOURS', 'ERROR'),
+        end('FETCH_ROSTERS', 'SUCCESS'),
+      ],
+      ['FETCH_OPENING_HOURS'],
+    ],
+    ['a read of something else', [end('FETCH_RESOURCE_ROSTERS', 'ERROR')], []],
+  ])('follows the reads of its week: %s', (_case, actions, families) => {
+    expect(failed(actions)).toEqual(families);
+  });
 });
 
 describe('the appointment-time page', () => {

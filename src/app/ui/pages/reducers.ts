@@ -17,8 +17,10 @@ import {
 } from '~/entities/clients/action-types';
 import {FETCH_EVENT} from '~/entities/events/action-types';
 import {FETCH_NOTES} from '~/entities/notes/action-types';
+import {FETCH_OPENING_HOURS} from '~/entities/opening-hours/action-types';
 import {FETCH_PASSES} from '~/entities/passes/action-types';
 import {FETCH_RESOURCES} from '~/entities/resources/action-types';
+import {FETCH_ROSTERS} from '~/entities/rosters/action-types';
 import {FETCH_SERVICES} from '~/entities/services/action-types';
 import {emptySet} from '../../empty-collections';
 import {moment} from '../../helpers/date-helpers';
@@ -261,6 +263,19 @@ export const eventDetailPageReducer = eventItemReducer;
 
 export const editBookingPageReducer = itemPageReducer(EditBookingPageState, FETCH_BOOKING);
 
+/** The reads of the booking hours page, whichever screen sent them. */
+export const BOOKING_HOURS_FETCHES = [FETCH_OPENING_HOURS, FETCH_ROSTERS, FETCH_RESOURCES];
+
+function failedFetchesAfter(failed: Set<string>, type: string): Set<string> {
+  for (const family of BOOKING_HOURS_FETCHES) {
+    const phase = familyPhase(type, family);
+    if (phase !== null) {
+      return phase === 'error' ? failed.add(family) : failed.remove(family);
+    }
+  }
+  return failed;
+}
+
 export function manageBookingHoursPageReducer(
   state: unknown,
   action: UnknownAction,
@@ -268,6 +283,10 @@ export function manageBookingHoursPageReducer(
   if (!(state instanceof ManageBookingHoursPageState)) {
     const now = moment();
     return new ManageBookingHoursPageState({calendarDate: now, selectedDate: now});
+  }
+  const failed = failedFetchesAfter(state.failedFetches, action.type);
+  if (failed !== state.failedFetches) {
+    return state.set('failedFetches', failed);
   }
   switch (action.type) {
     case SET_MANAGE_BOOKING_HOURS_CALENDAR_DATE:

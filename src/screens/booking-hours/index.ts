@@ -1,0 +1,3 @@
+export {BookingHoursDetailPage} from './BookingHoursDetailPage';
+export {ManageBookingHoursPage} from './ManageBookingHoursPage';
+export {EditRosterPage, NewRosterPage} from './RosterPages';
