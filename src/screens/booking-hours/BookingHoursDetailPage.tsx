@@ -16,6 +16,7 @@ import type {Resource} from '~/entities/resources/record';
 import {Roster} from '~/entities/rosters/record';
 import {getBusinessId, getResourceByPropsId} from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
+import {EDIT_ROSTER_PAGE, NEW_ROSTER_PAGE} from '~/frame/navigation/route-names';
 import {Select, type Option} from '~/frame/select';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props';
 import {ConfirmToolbar, ListItem, PageContainer, Spacer} from '~/ui-kit';
@@ -39,9 +40,6 @@ import {
   getOpeningHoursByResourceForDay,
   getRostersByResourceForDay,
 } from './selectors';
-
-export const NEW_ROSTER_PAGE = 'newRosterPage';
-export const EDIT_ROSTER_PAGE = 'editRosterPage';
 
 interface Navigator {
   goBack(): void;

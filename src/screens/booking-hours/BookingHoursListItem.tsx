@@ -10,12 +10,12 @@ import type {OpeningHours} from '~/entities/opening-hours/record';
 import type {Resource} from '~/entities/resources/record';
 import type {Roster} from '~/entities/rosters/record';
 import {getResources} from '~/entities/selectors';
+import {BOOKING_HOURS_DETAIL_PAGE} from '~/frame/navigation/route-names';
 import {ListItem} from '~/ui-kit';
 
 import {hoursOfDay, hoursText} from './hours';
 import {getBusinessOpeningHoursForDay, getOpeningHoursForDay, getRostersForDay} from './selectors';
 
-export const BOOKING_HOURS_DETAIL_PAGE = 'bookingHoursDetailPage';
 /** The height of one staff member's row, without its divider. */
 export const RESOURCE_ROW_HEIGHT = 76;
 
