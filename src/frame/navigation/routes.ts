@@ -28,6 +28,7 @@ import {
   SelectPassPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
+import {GroupEventDetailPage} from '~/screens/group-events';
 import {
   SelectRepeatEndPage,
   SelectRepeatPage,
@@ -57,7 +58,7 @@ export const sharedRoutes: RouteTable = {
   editGroupEventPage: PlaceholderScreen,
   editRosterPage: PlaceholderScreen,
   externalEventDetailPage: PlaceholderScreen,
-  groupEventDetailPage: PlaceholderScreen,
+  groupEventDetailPage: GroupEventDetailPage,
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,
