@@ -28,7 +28,7 @@ import {
   SelectPassPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
-import {GroupEventDetailPage} from '~/screens/group-events';
+import {EditGroupEventPage, GroupEventDetailPage, NewGroupEventPage} from '~/screens/group-events';
 import {
   SelectRepeatEndPage,
   SelectRepeatPage,
@@ -55,7 +55,7 @@ export const sharedRoutes: RouteTable = {
   editClientPage: EditClientPage,
   editClientPassPage: EditClientPassPage,
   editGroupBookingPage: PlaceholderScreen,
-  editGroupEventPage: PlaceholderScreen,
+  editGroupEventPage: EditGroupEventPage,
   editRosterPage: PlaceholderScreen,
   externalEventDetailPage: PlaceholderScreen,
   groupEventDetailPage: GroupEventDetailPage,
@@ -66,7 +66,7 @@ export const sharedRoutes: RouteTable = {
   newClientPage: NewClientPage,
   newClientPass: NewClientPassPage,
   newGroupBookingPage: PlaceholderScreen,
-  newGroupEventPage: PlaceholderScreen,
+  newGroupEventPage: NewGroupEventPage,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: SelectAppointmentTimePage,
   selectBookingStatePage: SelectBookingStatePage,
