@@ -28,7 +28,13 @@ import {
   SelectPassPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
-import {EditGroupEventPage, GroupEventDetailPage, NewGroupEventPage} from '~/screens/group-events';
+import {
+  EditGroupBookingPage,
+  EditGroupEventPage,
+  GroupEventDetailPage,
+  NewGroupBookingPage,
+  NewGroupEventPage,
+} from '~/screens/group-events';
 import {
   SelectRepeatEndPage,
   SelectRepeatPage,
@@ -54,7 +60,7 @@ export const sharedRoutes: RouteTable = {
   editClientNotePage: EditClientNotePage,
   editClientPage: EditClientPage,
   editClientPassPage: EditClientPassPage,
-  editGroupBookingPage: PlaceholderScreen,
+  editGroupBookingPage: EditGroupBookingPage,
   editGroupEventPage: EditGroupEventPage,
   editRosterPage: PlaceholderScreen,
   externalEventDetailPage: PlaceholderScreen,
@@ -65,7 +71,7 @@ export const sharedRoutes: RouteTable = {
   newClientNotePage: NewClientNotePage,
   newClientPage: NewClientPage,
   newClientPass: NewClientPassPage,
-  newGroupBookingPage: PlaceholderScreen,
+  newGroupBookingPage: NewGroupBookingPage,
   newGroupEventPage: NewGroupEventPage,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: SelectAppointmentTimePage,
