@@ -1,0 +1,125 @@
+import https from 'node:https';
+
+import type {Page} from 'playwright-core';
+
+import {atAgenda, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {setUpJourneys} from '../harness/journey';
+import {ORIGIN} from '../harness/settings';
+import type {SeenRequest} from '../harness/stand-in';
+
+const journeys = setUpJourneys();
+
+const EVENTS = '/v2/businesses/102/events';
+
+async function openLoft(page: Page) {
+  await signIn(page, OWNER.username, OWNER.password);
+  await atAgenda(page);
+  await switchBusiness(page, 'Vinyasa Loft');
+  await tab(page, 'Agenda').click();
+  await shown(page.getByText('Evening yin').first());
+}
+
+/** Focuses the row whose label starts with `label` and types over what it holds. */
+async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await page.locator(`[aria-label^="${label} "]`).first().click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text, {delay: 10});
+}
+
+interface HeldEvent {
+  id: string;
+  attributes: {name: string; start: string; isOnline: boolean};
+}
+
+/** The business's events the stand-in holds between two days, read with the app's session. */
+async function heldEvents(page: Page, from: string, to: string, name: string) {
+  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
+  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
+  const query = `filter[from]=${from}&filter[to]=${to}&page[limit]=1000&page[offset]=0`;
+  const text = await new Promise<string>((resolve, reject) => {
+    https
+      .get(
+        `${ORIGIN}${EVENTS}?${query}`,
+        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
+        response => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (body += chunk));
+          response.on('end', () => resolve(body));
+        },
+      )
+      .on('error', reject);
+  });
+  return (JSON.parse(text) as {data: HeldEvent[]}).data
+    .filter(event => event.attributes.name === name)
+    .sort((a, b) => a.attributes.start.localeCompare(b.attributes.start));
+}
+
+const confirm = (page: Page) =>
+  page.locator('[aria-label="Confirm"]').locator('visible=true').last().click();
+const shot = (page: Page, name: string) =>
+  page.screenshot({path: `build/e2e-screenshots/group-${name}.png`});
+
+const writes = (seen: SeenRequest[], method: string, prefix: string) =>
+  seen.filter(request => request.method === method && request.path.startsWith(prefix));
+
+describe('a new class', () => {
+  it('adds a weekly class ending on a date, which the stand-in holds up to that date', async () => {
+    const {page, errors} = await journeys.open();
+    await openLoft(page);
+    await page.locator('[aria-label="Add"]').first().click();
+    await shown(page.getByText('New event', {exact: true}));
+    await shown(
+      page.getByText('This event will be streamed online as a voice or video conference'),
+    );
+    await shot(page, 'new-event');
+    await typeInto(page, 'Name', 'Sunrise flow');
+    await typeInto(page, 'Capacity', '8');
+    await typeInto(page, 'Price', '11.5');
+    await page.getByText('Repeat', {exact: true}).click();
+    await page.getByText('Weekly', {exact: true}).click();
+    await shown(page.getByText('Ends', {exact: true}));
+    await shot(page, 'repeat-settings');
+    await page.getByText('Ends', {exact: true}).click();
+    await page.getByText('Select date', {exact: true}).click();
+    const day = page.locator('input[type="date"]');
+    await shown(day);
+    await day.fill('2027-02-10');
+    await page.getByText('Confirm', {exact: true}).click();
+    await shown(page.getByText('10th February 2027', {exact: true}).locator('visible=true'));
+    await shot(page, 'repeat-end');
+    await page.getByRole('button', {name: 'Back', exact: true}).last().click();
+    await shown(page.getByText('Ends', {exact: true}));
+    await page.getByRole('button', {name: 'Back', exact: true}).last().click();
+    await shown(page.getByText('New event', {exact: true}));
+    await shot(page, 'new-event-filled');
+    const before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Event has been saved', {exact: true}));
+    const posts = writes((await journeys.standIn.requests()).slice(before), 'POST', EVENTS);
+    expect(posts.map(post => post.status)).toEqual([201]);
+    expect((posts[0]!.body as {data: {attributes: object}}).data.attributes).toMatchObject({
+      name: 'Sunrise flow',
+      eventType: 'group',
+      capacity: 8,
+      cost: 11.5,
+      repeatType: 'weekly',
+      repeatOptions: ['wed'],
+      repeatEndsType: 'date',
+      repeatEndsOn: '2027-02-10',
+    });
+    // Every Wednesday from the 13th of January to the 10th of February, and none after.
+    const series = await heldEvents(page, '2027-01-01', '2027-03-31', 'Sunrise flow');
+    expect(series.map(event => event.attributes.start.slice(0, 10))).toEqual([
+      '2027-01-13',
+      '2027-01-20',
+      '2027-01-27',
+      '2027-02-03',
+      '2027-02-10',
+    ]);
+    await shown(page.getByText('Sunrise flow', {exact: true}));
+    await shown(page.getByText('8 spots left', {exact: true}));
+    expect(errors).toEqual([]);
+  });
+});
