@@ -2,7 +2,7 @@ import https from 'node:https';
 
 import type {Page} from 'playwright-core';
 
-import {atAgenda, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {atAgenda, gone, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
 import {setUpJourneys} from '../harness/journey';
 import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
@@ -17,6 +17,13 @@ async function openLoft(page: Page) {
   await switchBusiness(page, 'Vinyasa Loft');
   await tab(page, 'Agenda').click();
   await shown(page.getByText('Evening yin').first());
+}
+
+/** Focuses the row whose label starts with `label` and types over what it holds, in one change. */
+async function replaceIn(page: Page, label: string, text: string): Promise<void> {
+  await page.locator(`[aria-label^="${label} "]`).first().click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText(text);
 }
 
 /** Focuses the row whose label starts with `label` and types over what it holds. */
@@ -121,5 +128,133 @@ describe('a new class', () => {
     await shown(page.getByText('Sunrise flow', {exact: true}));
     await shown(page.getByText('8 spots left', {exact: true}));
     expect(errors).toEqual([]);
+  });
+});
+
+/** The online Evening yin two days ahead: the fifth of the week's, Monday's first. */
+async function openOnlineClass(page: Page) {
+  await openLoft(page);
+  await page.getByText('Evening yin', {exact: true}).nth(4).click();
+  await shown(page.getByText('Bookings', {exact: true}));
+}
+
+const BOOKINGS = '/v2/businesses/102/bookings';
+const button = (page: Page, label: string) =>
+  page.locator(`[aria-label="${label}"]`).locator('visible=true').last();
+
+describe('the class detail', () => {
+  it('adds a booking with the preselected pass, takes attendance and edits a booking', async () => {
+    const {page, errors} = await journeys.open();
+    await openLoft(page);
+    const left = (count: number) => page.getByText(`${count} spots left`, {exact: true}).count();
+    const [sixBefore, fiveBefore] = [await left(6), await left(5)];
+    await page.getByText('Evening yin', {exact: true}).nth(4).click();
+    await shown(page.getByText('Bookings', {exact: true}));
+    await shot(page, 'detail');
+
+    // A member with an unlimited pass, picked through the client picker.
+    await button(page, 'Add').click();
+    await shown(page.getByPlaceholder('Search', {exact: true}));
+    await page.getByPlaceholder('Search', {exact: true}).fill('Ondrej');
+    await page.getByText('Ondrej Kucera', {exact: true}).locator('visible=true').first().click();
+    await shown(page.getByText('New booking', {exact: true}));
+    await shown(page.getByText('Month unlimited', {exact: true}).locator('visible=true'));
+    await shot(page, 'new-booking');
+    let before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Booking added', {exact: true}));
+    await shown(page.locator('[aria-label="Ondrej Kucera"]'));
+    await shown(page.getByText('Bookings', {exact: true}));
+    expect(await page.getByPlaceholder('Search', {exact: true}).isVisible()).toBe(false);
+    const [post] = writes((await journeys.standIn.requests()).slice(before), 'POST', BOOKINGS);
+    expect(post!.status).toBe(201);
+    expect(
+      (post!.body as {data: {relationships: {usedCoupon: unknown}}}).data.relationships,
+    ).toMatchObject({usedCoupon: {data: {type: 'assignedCoupon'}}});
+
+    // Attendance: the first booked client arrived.
+    await button(page, 'Attendance check').click();
+    await page.getByRole('button', {name: 'Client arrived'}).first().click();
+    await shown(page.getByText('Booking updated', {exact: true}));
+    await shot(page, 'attendance');
+    await button(page, 'Attendance check').click();
+
+    // A booking at the event's price for one: three people, three times the price.
+    await page.locator('[aria-label="Adela Kralova"]').click();
+    await shown(page.getByText('Edit booking', {exact: true}));
+    await replaceIn(page, 'Spots', '3');
+    await page.getByText('Edit booking', {exact: true}).click();
+    await shown(page.getByText('€42', {exact: true}).locator('visible=true'));
+    await shot(page, 'edit-booking');
+    before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Booking updated', {exact: true}));
+    await shown(page.getByText('Adela Kralova + 2 other', {exact: true}));
+    const [patch] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', BOOKINGS);
+    expect((patch!.body as {data: {attributes: object}}).data.attributes).toEqual({
+      cost: 42,
+      numberOfPeople: 3,
+    });
+
+    await page.getByRole('button', {name: 'Back', exact: true}).locator('visible=true').click();
+    // The class two days ahead had six places left: one went to the new booking.
+    await atAgenda(page);
+    expect([await left(6), await left(5)]).toEqual([sixBefore - 1, fiveBefore + 1]);
+    expect(errors).toEqual([]);
+  });
+
+  it('cancels a booking with a note, releasing its pass, then deletes the class', async () => {
+    const {page, errors} = await journeys.open();
+    await openLoft(page);
+    const classes = page.getByText('Evening yin', {exact: true});
+    const shownBefore = await classes.count();
+    await classes.nth(4).click();
+    await shown(page.getByText('Bookings', {exact: true}));
+    await page.locator('[aria-label="Jana Dvorak"]').click();
+    await shown(page.getByText('Edit booking', {exact: true}));
+    await button(page, 'Cancel booking').click();
+    await shown(page.getByPlaceholder('Note'));
+    await page.getByPlaceholder('Note').fill('Knee injury, resting');
+    let before = (await journeys.standIn.requests()).length;
+    await page.getByText('Cancel booking', {exact: true}).locator('visible=true').last().click();
+    await shown(page.getByText('Booking declined', {exact: true}));
+    await shown(page.getByText('Cancelled', {exact: true}));
+    const [patch] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', BOOKINGS);
+    expect(patch!.body).toMatchObject({
+      data: {
+        attributes: {state: 'canceled', stateChangedMessage: 'Knee injury, resting'},
+        relationships: {usedCoupon: {data: null}},
+      },
+    });
+    await shot(page, 'canceled-booking');
+
+    await button(page, 'Edit').click();
+    await shown(page.locator('[aria-label="Delete event"]'));
+    page.once('dialog', dialog => {
+      expect(dialog.message()).toBe('Do you want to delete this event?');
+      dialog.accept().catch(() => undefined);
+    });
+    before = (await journeys.standIn.requests()).length;
+    await button(page, 'Delete event').click();
+    await shown(page.getByText('Event updated', {exact: true}));
+    await atAgenda(page);
+    const [cancel] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', EVENTS);
+    expect(cancel!.body).toMatchObject({data: {attributes: {state: 'canceled'}}});
+    await gone(page.getByText('Bookings', {exact: true}).locator('visible=true'));
+    expect(await classes.count()).toBe(shownBefore - 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the video icon for the online class and not for another', async () => {
+    const {page} = await journeys.open();
+    await openOnlineClass(page);
+    await shown(page.locator('[aria-label="Start online stream"]'));
+    await page.getByRole('button', {name: 'Back', exact: true}).locator('visible=true').click();
+    await page.getByText('Evening yin', {exact: true}).nth(3).click();
+    await shown(page.getByText('Bookings', {exact: true}).locator('visible=true'));
+    await shown(page.locator('[aria-label="Edit"]').locator('visible=true'));
+    expect(
+      await page.locator('[aria-label="Start online stream"]').locator('visible=true').count(),
+    ).toBe(0);
   });
 });
