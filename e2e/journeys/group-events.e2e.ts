@@ -258,3 +258,62 @@ describe('the class detail', () => {
     ).toBe(0);
   });
 });
+
+describe('the group forms when input is wrong or the service refuses', () => {
+  it('refuses a capacity of 0 and an end before the start, sending nothing', async () => {
+    const {page} = await journeys.open();
+    await openLoft(page);
+    await page.locator('[aria-label="Add"]').first().click();
+    await shown(page.getByText('New event', {exact: true}));
+    await typeInto(page, 'Name', 'Late flow');
+    await typeInto(page, 'Capacity', '0');
+    await page.getByText('11:00', {exact: true}).click();
+    const time = page.locator('input[type="time"]');
+    await shown(time);
+    await time.fill('09:30');
+    await page.getByText('Confirm', {exact: true}).locator('visible=true').last().click();
+    await shown(page.getByText('9:30', {exact: true}).or(page.getByText('09:30', {exact: true})));
+    const before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Type positive number', {exact: true}));
+    await shown(page.getByText('Incorrect time range', {exact: true}));
+    await shot(page, 'new-event-refused');
+    await page.waitForTimeout(300);
+    expect(writes((await journeys.standIn.requests()).slice(before), 'POST', EVENTS)).toEqual([]);
+  });
+
+  it('refuses 2.5 people; a refused create keeps every value and its Retry creates one', async () => {
+    const {page, errors} = await journeys.open();
+    await openOnlineClass(page);
+    await button(page, 'Add').click();
+    await page.getByPlaceholder('Search', {exact: true}).fill('Ondrej');
+    await page.getByText('Ondrej Kucera', {exact: true}).locator('visible=true').first().click();
+    await shown(page.getByText('New booking', {exact: true}));
+    await typeInto(page, 'Spots', '2.5');
+    let before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Type positive number', {exact: true}));
+    expect(writes((await journeys.standIn.requests()).slice(before), 'POST', BOOKINGS)).toEqual([]);
+
+    await typeInto(page, 'Spots', '2');
+    await typeInto(page, 'Note', 'First class');
+    await journeys.standIn.fault({path: BOOKINGS, method: 'POST', status: 500, count: 1});
+    before = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').dblclick();
+    await shown(page.getByText('Please try again', {exact: true}));
+    await shown(page.getByText('New booking', {exact: true}));
+    await shown(page.getByText('2 spots', {exact: true}));
+    await shown(page.getByText('First class', {exact: true}));
+    await shown(page.getByText('Month unlimited', {exact: true}).locator('visible=true'));
+    await shot(page, 'new-booking-refused');
+    await page.getByText('Retry', {exact: true}).click();
+    await shown(page.getByText('Booking added', {exact: true}));
+    const posts = writes((await journeys.standIn.requests()).slice(before), 'POST', BOOKINGS);
+    expect(posts.map(post => post.status)).toEqual([500, 201]);
+    expect((posts[1]!.body as {data: {attributes: object}}).data.attributes).toMatchObject({
+      numberOfPeople: 2,
+      note: 'First class',
+    });
+    expect(errors).toEqual([]);
+  });
+});
