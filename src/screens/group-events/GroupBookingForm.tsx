@@ -23,6 +23,8 @@ import {
   RFSelectClientPass,
   validators,
   type FieldNavigation,
+  type RFSelectClientPassProps,
+  type RFSelectClientProps,
 } from '~/forms';
 import type {BookingForm} from '~/forms/booking-form';
 import {Text, TextInput, TextStyle} from '~/ui-kit';
@@ -36,6 +38,7 @@ import {
 } from './booking-values';
 import {priceForPeople} from './price-for-people';
 import {useMessages, usePlacesText} from './text-rows';
+import type {FieldOf} from './typed-field';
 
 export interface GroupBookingFormProps {
   form: string;
@@ -58,6 +61,9 @@ const PAID_ONLINE: ReadonlySet<string> = new Set([
   Booking.PAYMENT_ITEM_STATE_COMPLETED,
   Booking.PAYMENT_ITEM_STATE_WAITING_FOR_SETTLEMENT,
 ]);
+
+const ClientField = Field as FieldOf<RFSelectClientProps>;
+const PassField = Field as FieldOf<RFSelectClientPassProps>;
 
 const COUNT_RULES = [validators.required, validators.positiveWholeNumber];
 const COST_RULES = [validators.positiveNumberOrZero];
@@ -182,16 +188,16 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
   const eventCost = event?.cost;
   return (
     <View>
-      <Field
+      <ClientField
         name="client"
-        component={RFSelectClient as never}
+        component={RFSelectClient}
         navigation={navigation}
         booking={booking}
         disabled={editForm}
       />
-      <Field
+      <PassField
         name="usedCoupon"
-        component={RFSelectClientPass as never}
+        component={RFSelectClientPass}
         navigation={navigation}
         change={change}
         clearButton

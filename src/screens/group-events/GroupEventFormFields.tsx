@@ -18,6 +18,7 @@ import {
   RFSelectService,
   validators,
   type FieldNavigation,
+  type RFSelectServiceProps,
 } from '~/forms';
 import {endForService} from '~/forms/fields/RFSelectService';
 import {Switch, TextInput} from '~/ui-kit';
@@ -31,6 +32,7 @@ import {
 } from './group-event-values';
 import type {GroupEventForm} from './group-event-form';
 import {useMessages, usePlacesText} from './text-rows';
+import type {FieldOf} from './typed-field';
 
 export interface GroupEventFormFieldsProps {
   /** The form's name in the form slice. */
@@ -53,6 +55,8 @@ export function timeRange(value: unknown, allValues?: unknown): 'timeRange' | un
     ? 'timeRange'
     : undefined;
 }
+
+const ServiceField = Field as FieldOf<RFSelectServiceProps>;
 
 // One list each, so that the fields keep their registration across drawings.
 const NAME_RULES = [validators.required];
@@ -111,9 +115,9 @@ function GroupEventFieldsView({change, form, navigation}: Props) {
         validate={NAME_RULES}
         validationMessages={messages.name}
       />
-      <Field
+      <ServiceField
         name="service"
-        component={RFSelectService as never}
+        component={RFSelectService}
         navigation={navigation}
         change={change}
         event={event}
