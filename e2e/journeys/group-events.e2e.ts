@@ -259,6 +259,51 @@ describe('the class detail', () => {
   });
 });
 
+describe('a waiting booking and the class itself', () => {
+  it('answers a waiting booking on the reply page, then renames the class', async () => {
+    const {page, errors} = await journeys.open();
+    await openLoft(page);
+    // Tomorrow's morning class holds a booking that awaits approval.
+    await page.getByText('Morning flow', {exact: true}).nth(3).click();
+    await shown(page.getByText('Not confirmed', {exact: true}));
+    await shot(page, 'waiting');
+    const waiting = page
+      .getByText('Not confirmed', {exact: true})
+      .locator('xpath=following::*[@aria-label][1]');
+    const name = await waiting.getAttribute('aria-label');
+    await waiting.click();
+    await shown(page.getByPlaceholder('Note'));
+    await page.getByPlaceholder('Note').fill('See you tomorrow');
+    let before = (await journeys.standIn.requests()).length;
+    await page.getByText('Confirm', {exact: true}).locator('visible=true').last().click();
+    await shown(page.getByText('Booking confirmed', {exact: true}));
+    await gone(page.getByText('Not confirmed', {exact: true}).locator('visible=true'));
+    await shown(page.locator(`[aria-label="${name}"]`));
+    const [reply] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', BOOKINGS);
+    expect(reply!.body).toMatchObject({
+      data: {attributes: {state: 'confirmed', stateChangedMessage: 'See you tomorrow'}},
+    });
+
+    await button(page, 'Edit').click();
+    await shown(page.getByText('Edit', {exact: true}).locator('visible=true'));
+    await typeInto(page, 'Name', 'Morning flow (gentle)');
+    await shot(page, 'edit-event');
+    before = (await journeys.standIn.requests()).length;
+    await confirm(page);
+    await shown(page.getByText('Event updated', {exact: true}));
+    await shown(page.getByText('Morning flow (gentle)', {exact: true}).locator('visible=true'));
+    await shown(page.getByText('Bookings', {exact: true}).locator('visible=true'));
+    const [patch] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', EVENTS);
+    expect(patch!.body).toMatchObject({
+      data: {
+        attributes: {name: 'Morning flow (gentle)'},
+        relationships: {service: {data: {type: 'service'}}, resource: {data: {type: 'resource'}}},
+      },
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the group forms when input is wrong or the service refuses', () => {
   it('refuses a capacity of 0 and an end before the start, sending nothing', async () => {
     const {page} = await journeys.open();
