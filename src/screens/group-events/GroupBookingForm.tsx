@@ -1,4 +1,11 @@
-import React, {forwardRef, useCallback, useEffect, useMemo, useRef} from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {useDispatch, useSelector} from 'react-redux';
@@ -18,10 +25,8 @@ import {
   getServiceByEventId,
 } from '~/entities/selectors';
 import {
-  formatPrice,
   RFSelectClient,
   RFSelectClientPass,
-  validators,
   type FieldNavigation,
   type RFSelectClientPassProps,
   type RFSelectClientProps,
@@ -37,7 +42,7 @@ import {
   type GroupBookingValues,
 } from './booking-values';
 import {priceForPeople} from './price-for-people';
-import {useMessages, usePlacesText} from './text-rows';
+import {CountField, NotesField, PriceField} from './text-rows';
 import type {FieldOf} from './typed-field';
 
 export interface GroupBookingFormProps {
@@ -65,9 +70,6 @@ const PAID_ONLINE: ReadonlySet<string> = new Set([
 const ClientField = Field as FieldOf<RFSelectClientProps>;
 const PassField = Field as FieldOf<RFSelectClientPassProps>;
 
-const COUNT_RULES = [validators.required, validators.positiveWholeNumber];
-const COST_RULES = [validators.positiveNumberOrZero];
-
 /** The price row; a booking paid online shows it greyed (disabled) with "Paid online" under it. */
 function BookingPriceInput({paidOnline, ...props}: TextInputProps & {paidOnline: boolean}) {
   const intl = useIntl();
@@ -92,9 +94,7 @@ interface FieldsProps {
 type Props = FieldsProps & InjectedFormProps<GroupBookingValues, FieldsProps>;
 
 function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: Props) {
-  const intl = useIntl();
   const dispatch = useDispatch();
-  const text = (id: string) => intl.formatMessage({id});
   const selectValues = useMemo(() => formValueSelector(form), [form]);
   const values = useSelector(
     (state: RootState) =>
@@ -129,13 +129,6 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
   );
   const clientPasses = useSelector((state: RootState) =>
     passProps ? getApplicableClientPasses(state, passProps) : null,
-  );
-  const messages = useMessages();
-  const placesText = usePlacesText();
-  const currency = business?.settings.currency ?? '';
-  const costText = useCallback(
-    (value: unknown) => formatPrice(value as never, intl.formatNumber, currency),
-    [currency, intl.formatNumber],
   );
 
   // The client's passes, for the pass row and the automatic choice.
@@ -208,43 +201,20 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
         service={service}
         disabled={passDisabled}
       />
-      <Field
+      <CountField
         name="booking.numberOfPeople"
-        component={TextInput}
-        keyboardType="numeric"
-        label={text('booking-3-count')}
-        leftElement="people"
-        notSetText={text('notSet')}
-        valueText={placesText}
+        labelId="booking-3-count"
         disabled={disabled}
-        validate={COUNT_RULES}
-        validationMessages={messages.count}
         onChange={handlePeopleChange}
       />
-      <Field
+      <PriceField
         name="booking.cost"
-        component={BookingPriceInput}
-        keyboardType="numeric"
-        label={text('event-cost')}
-        leftElement="lucky-dolla"
-        notSetText={text('notSet')}
+        component={BookingPriceInput as ComponentType<never>}
         notSetValue={eventCost == null ? undefined : String(eventCost)}
-        valueText={costText}
         disabled={passDisabled}
         paidOnline={PAID_ONLINE.has(booking.paymentItemState)}
-        validate={COST_RULES}
-        validationMessages={messages.cost}
       />
-      <Field
-        name="booking.note"
-        component={TextInput}
-        label={text('page-clients-note')}
-        leftElement="notes"
-        notSetText={text('notSet')}
-        disabled={disabled}
-        multiline
-        dynamic
-      />
+      <NotesField name="booking.note" labelId="page-clients-note" disabled={disabled} />
     </View>
   );
 }

@@ -11,7 +11,6 @@ import type {Resource} from '~/entities/resources/record';
 import type {Service} from '~/entities/services/record';
 import {getSelectedBusiness} from '~/entities/selectors';
 import {
-  formatPrice,
   RFDatePicker,
   RFSelectRepeat,
   RFSelectResource,
@@ -31,7 +30,7 @@ import {
   type GroupEventValues,
 } from './group-event-values';
 import type {GroupEventForm} from './group-event-form';
-import {useMessages, usePlacesText} from './text-rows';
+import {CountField, NotesField, PriceField, useMessages} from './text-rows';
 import type {FieldOf} from './typed-field';
 
 export interface GroupEventFormFieldsProps {
@@ -61,8 +60,6 @@ const ServiceField = Field as FieldOf<RFSelectServiceProps>;
 // One list each, so that the fields keep their registration across drawings.
 const NAME_RULES = [validators.required];
 const END_RULES = [timeRange];
-const CAPACITY_RULES = [validators.required, validators.positiveWholeNumber];
-const COST_RULES = [validators.positiveNumberOrZero];
 
 interface FieldsProps {
   navigation: FieldNavigation;
@@ -86,12 +83,6 @@ function GroupEventFieldsView({change, form, navigation}: Props) {
   );
   const event = useMemo(() => eventOfValues(eventValues), [eventValues]);
   const messages = useMessages();
-  const placesText = usePlacesText();
-  const currency = business?.settings.currency ?? '';
-  const costText = useCallback(
-    (value: unknown) => formatPrice(value as never, intl.formatNumber, currency),
-    [currency, intl.formatNumber],
-  );
 
   // With a service chosen, the end keeps the service's length from the start.
   const handleStartChange = useCallback(
@@ -155,37 +146,9 @@ function GroupEventFieldsView({change, form, navigation}: Props) {
         format={eventOfValues}
         parse={eventValuesOf}
       />
-      <Field
-        name="event.capacity"
-        component={TextInput}
-        keyboardType="numeric"
-        label={text('event-capacity')}
-        leftElement="people"
-        notSetText={text('notSet')}
-        valueText={placesText}
-        validate={CAPACITY_RULES}
-        validationMessages={messages.count}
-      />
-      <Field
-        name="event.cost"
-        component={TextInput}
-        keyboardType="numeric"
-        label={text('event-cost')}
-        leftElement="lucky-dolla"
-        notSetText={text('notSet')}
-        valueText={costText}
-        validate={COST_RULES}
-        validationMessages={messages.cost}
-      />
-      <Field
-        name="event.description"
-        component={TextInput}
-        label={text('event-description')}
-        leftElement="notes"
-        notSetText={text('notSet')}
-        multiline
-        dynamic
-      />
+      <CountField name="event.capacity" labelId="event-capacity" />
+      <PriceField name="event.cost" />
+      <NotesField name="event.description" labelId="event-description" />
       <Field
         name="event.isPrivate"
         component={Switch}
