@@ -79,7 +79,8 @@ describe('/v2/users/me', () => {
       'Vinyasa Loft': ['atVenue', 'cardOnline'],
     });
     const week = await read('/v2/businesses/102/events?page[limit]=500&page[offset]=0');
-    const online = week.data.filter(event => event.attributes.isOnline);
+    const events = week.data as {attributes: {name: string; isOnline: boolean}}[];
+    const online = events.filter(event => event.attributes.isOnline);
     expect(online.map(event => event.attributes.name)).toEqual(['Evening yin']);
   });
 
