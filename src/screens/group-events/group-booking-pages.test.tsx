@@ -6,6 +6,7 @@ import {change} from 'redux-form';
 import type {AppStore} from '~/app/store';
 import {Booking} from '~/entities/bookings/record';
 import {fetchBusiness} from '~/entities/businesses/actions';
+import {ClientPass} from '~/entities/client-passes/record';
 import {Client} from '~/entities/clients/record';
 import {fetchEvent} from '~/entities/events/actions';
 import {BookingForm} from '~/forms/booking-form';
@@ -157,17 +158,28 @@ describe('NewGroupBookingPage', () => {
     expect(sent(writes()[0]!).data.relationships.usedCoupon).toBeUndefined();
   });
 
-  it('keeps a cleared pass cleared when a note is typed afterwards', async () => {
-    const {store, confirm, writes} = await mountNew();
-    await fireEvent.press(screen.getByLabelText('Delete'));
-    expect(screen.queryByText('Ten classes')).toBeNull();
+  it.each<[string, string | null]>([
+    ['cleared', null],
+    ['picked by hand', 'p-other'],
+  ])('keeps a pass %s when a note is typed afterwards', async (_, passId) => {
+    const {store, navigation, confirm, writes} = await mountNew();
+    if (passId === null) {
+      await fireEvent.press(screen.getByLabelText('Delete'));
+    } else {
+      await fireEvent.press(screen.getByText('Ten classes'));
+      const [route, params] = navigation.navigate.mock.calls.at(-1)!;
+      expect(route).toBe('selectClientPassPage');
+      const other = ClientPass.fromJS(clientPassResource(passId, 'c1', 't1', {visits: 3}));
+      await act(async () => params.onChange(passId, other, {navigation: {goBack: jest.fn()}}));
+    }
     await act(async () => {
       store.dispatch(change(NEW_BOOKING_FORM, 'booking.note', 'Brings a friend'));
     });
     await settle();
-    expect(screen.queryByText('Ten classes')).toBeNull();
     await confirm();
-    expect(sent(writes()[0]!).data.relationships.usedCoupon).toEqual({data: null});
+    expect(sent(writes()[0]!).data.relationships.usedCoupon).toEqual({
+      data: passId === null ? null : {type: 'assignedCoupon', id: passId},
+    });
   });
 
   it("picks the new client's pass when the client changes", async () => {
