@@ -8,7 +8,7 @@ import {Text, TextStyle} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
 import {GroupBookingListItem} from './GroupBookingListItem';
-import {makeGetBookingSections} from './sections';
+import {makeGetBookingSections, type BookingSection} from './sections';
 import type {BookingHandler} from './types';
 
 export interface GroupEventBookingListProps {
@@ -25,15 +25,20 @@ function GroupEventBookingListView({
   onPress,
   onAttendance,
 }: GroupEventBookingListProps) {
-  const intl = useIntl();
   const getSections = useMemo(makeGetBookingSections, []);
   const sections = getSections(bookings);
-  return <SectionsView {...{sections, showAttendance, onPress, onAttendance, intl}} />;
+  return (
+    <SectionsView
+      sections={sections}
+      showAttendance={showAttendance}
+      onPress={onPress}
+      onAttendance={onAttendance}
+    />
+  );
 }
 
 interface SectionsViewProps extends Omit<GroupEventBookingListProps, 'bookings'> {
-  sections: ReturnType<ReturnType<typeof makeGetBookingSections>>;
-  intl: ReturnType<typeof useIntl>;
+  sections: readonly BookingSection[];
 }
 
 // Drawn again only when the sections, the mode or the handlers change.
@@ -42,8 +47,8 @@ const SectionsView = memo(function SectionsViewBody({
   showAttendance,
   onPress,
   onAttendance,
-  intl,
 }: SectionsViewProps) {
+  const intl = useIntl();
   return (
     <View>
       {sections.map(section => (

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useRef} from 'react';
+import React, {useCallback, useMemo, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
@@ -44,7 +44,7 @@ export function NewGroupEventPageView({
   const submitted = useRef(false);
   const mounted = useMounted();
   // Read when the page opens only.
-  const [start] = React.useState(() => GroupEventForm.fromJS(initialValues ?? {}));
+  const [start] = useState(() => GroupEventForm.fromJS(initialValues ?? {}));
 
   const handleSubmit = useCallback(
     async (values: GroupEventValues) => {
