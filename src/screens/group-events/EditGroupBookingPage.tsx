@@ -156,7 +156,11 @@ function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
   };
 }
 
-const withFetch = Fetch<EditGroupBookingPageProps>(
+type FetchProps = OwnProps & Pick<StoreProps, 'businessId'>;
+
+// Inside a binding of the business id alone: the fetch's start is in the store by the page's
+// first drawing, which then shows no form rather than one that the refresh takes away again.
+const withFetch = Fetch<FetchProps>(
   [
     props =>
       props.businessId === null
@@ -166,7 +170,8 @@ const withFetch = Fetch<EditGroupBookingPageProps>(
   props => ({bookingId: props.bookingId, businessId: props.businessId}),
 );
 
-export const EditGroupBookingPage = connect(
-  mapStateToProps,
-  bindAllActions,
-)(withFetch(EditGroupBookingPageView));
+const withBusinessId = connect((state: RootState) => ({businessId: getBusinessId(state)}));
+
+export const EditGroupBookingPage = withBusinessId(
+  withFetch(connect(mapStateToProps, bindAllActions)(EditGroupBookingPageView)),
+);

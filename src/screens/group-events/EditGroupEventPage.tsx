@@ -170,12 +170,15 @@ function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
   };
 }
 
-const withFetch = Fetch<EditGroupEventPageProps>([
-  props =>
-    props.businessId === null ? null : fetchEvent(props.businessId, props.eventId, FETCH_QUERY),
+// Outside the store binding: the fetch's start is in the store by the page's first drawing,
+// which then shows no form rather than one that the refresh takes away again.
+const withFetch = Fetch<OwnProps>([
+  (props, {store}) => {
+    const businessId = getBusinessId(store.getState());
+    return businessId === null ? null : fetchEvent(businessId, props.eventId, FETCH_QUERY);
+  },
 ]);
 
-export const EditGroupEventPage = connect(
-  mapStateToProps,
-  bindAllActions,
-)(withFetch(EditGroupEventPageView));
+export const EditGroupEventPage = withFetch(
+  connect(mapStateToProps, bindAllActions)(EditGroupEventPageView),
+);

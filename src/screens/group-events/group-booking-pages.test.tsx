@@ -290,6 +290,43 @@ describe('EditGroupBookingPage', () => {
     return {store, service, navigation, onBookingStateChange, writes};
   }
 
+  it('shows no form until its fetch of the booking has answered', async () => {
+    const store = mountStore();
+    holdEvent(store);
+    const release: Array<() => void> = [];
+    const service = installService([]);
+    service.fetch.mockImplementation(
+      () =>
+        new Promise(resolve =>
+          release.push(() => resolve(fakeResponse({status: 200, json: {data: []}}))),
+        ),
+    );
+    const types: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: UnknownAction) => {
+      types.push(String(action.type));
+      return dispatch(action);
+    }) as typeof store.dispatch;
+    await renderWithProviders(
+      <EditGroupBookingPage
+        booking={held('confirmed')}
+        bookingId="5"
+        eventId={EVENT}
+        onBookingStateChange={jest.fn()}
+        navigation={{navigate: jest.fn(), goBack: jest.fn()}}
+      />,
+      {store},
+    );
+    await settle();
+    expect(types.filter(type => type.startsWith('@@redux-form/'))).toEqual([]);
+    expect(decodeURIComponent(String(service.fetch.mock.calls[0]![0]))).toContain(
+      `${BOOKINGS}/5?include=client`,
+    );
+    release.forEach(go => go());
+    await settle();
+    expect(screen.getByText('Spots')).toBeOnTheScreen();
+  });
+
   it('saves the changed booking, then reads the plan usage and goes back; a double press sends one', async () => {
     const {store, service, navigation} = await mountEdit(held('confirmed'));
     expect(screen.getByText('Edit booking')).toBeOnTheScreen();

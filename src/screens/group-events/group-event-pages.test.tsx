@@ -252,11 +252,19 @@ describe('EditGroupEventPage', () => {
           release.push(() => resolve(fakeResponse({status: 200, json: {data: stored()}}))),
         ),
     );
+    // A form shown before the fetch started would be initialised, then taken away again.
+    const types: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: UnknownAction) => {
+      types.push(String(action.type));
+      return dispatch(action);
+    }) as typeof store.dispatch;
     await renderWithProviders(
       <EditGroupEventPage eventId={EVENT} navigation={{navigate: jest.fn(), goBack: jest.fn()}} />,
       {store},
     );
     await settle();
+    expect(types.filter(type => type.startsWith('@@redux-form/'))).toEqual([]);
     const [address, init] = service.fetch.mock.calls[0]!;
     expect(decodeURIComponent(pathOf({address, init}))).toContain('include=service,resource');
     expect(screen.queryByDisplayValue('Evening yin')).toBeNull();
