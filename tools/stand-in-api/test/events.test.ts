@@ -236,6 +236,17 @@ describe('repeating events', () => {
       ['2027-03-22', '2027-03-24', '2027-03-26'],
     ],
     [
+      'weekly until a date, with no count as the end page leaves it',
+      {
+        repeatType: 'weekly',
+        repeatOptions: ['mon'],
+        repeatEndsType: 'date',
+        repeatEndsAfter: null,
+        repeatEndsOn: '2027-04-12',
+      },
+      ['2027-03-22', '2027-03-29', '2027-04-05', '2027-04-12'],
+    ],
+    [
       'monthly, three times',
       {repeatType: 'monthly', repeatEndsAfter: 3},
       ['2027-03-22', '2027-04-22', '2027-05-22'],

@@ -88,7 +88,8 @@ const readers = {
     return value;
   },
   repeatEndsType: (value: unknown, name: string) => oneOf(value, ['occurrences', 'date'], name),
-  repeatEndsAfter: (value: unknown, name: string) => wholeNumber(value, name, 1, MAX_OCCURRENCES),
+  // A series that ends on a date carries no count: the app's end page clears it.
+  repeatEndsAfter: orNull((value, name) => wholeNumber(value, name, 1, MAX_OCCURRENCES)),
   repeatEndsOn: optionalDay,
 };
 

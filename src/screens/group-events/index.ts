@@ -1,0 +1,5 @@
+export {EditGroupBookingPage} from './EditGroupBookingPage';
+export {EditGroupEventPage} from './EditGroupEventPage';
+export {GroupEventDetailPage} from './GroupEventDetailPage';
+export {NewGroupBookingPage} from './NewGroupBookingPage';
+export {NewGroupEventPage} from './NewGroupEventPage';
