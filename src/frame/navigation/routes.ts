@@ -28,6 +28,8 @@ import {
   SelectPassPage,
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
+import {ExternalEventDetailPage} from '~/screens/external-event';
+import {VideoCallPage} from '~/screens/video-call';
 import {
   SelectRepeatEndPage,
   SelectRepeatPage,
@@ -56,7 +58,7 @@ export const sharedRoutes: RouteTable = {
   editGroupBookingPage: PlaceholderScreen,
   editGroupEventPage: PlaceholderScreen,
   editRosterPage: PlaceholderScreen,
-  externalEventDetailPage: PlaceholderScreen,
+  externalEventDetailPage: ExternalEventDetailPage,
   groupEventDetailPage: PlaceholderScreen,
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
@@ -105,5 +107,5 @@ export const settingsRoutes: RouteTable = {
 };
 
 export const videoCallRoutes: RouteTable = {
-  videoCallPage: PlaceholderScreen,
+  videoCallPage: VideoCallPage,
 };
