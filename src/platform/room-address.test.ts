@@ -85,6 +85,7 @@ describe('a page of the room', () => {
     ['a host named after it', 'https://meet.example.test:8443.evil.test/x', false],
     ['user info before another host', 'https://meet.example.test:8443@evil.test/x', false],
     ['a file', 'file:///data/user/0/app/files/session', false],
+    // eslint-disable-next-line no-script-url -- the address refused here
     ['a script', 'javascript:alert(1)', false],
     ['a blank page', 'about:blank', false],
   ])('%s: %s', (_case, url, allowed) => {
