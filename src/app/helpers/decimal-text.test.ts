@@ -1,4 +1,4 @@
-import {compareDecimals, isDecimalAtLeast} from './decimal-text';
+import {compareDecimals, isDecimalAtLeast, multiplyDecimals} from './decimal-text';
 
 describe('compareDecimals', () => {
   it.each<[unknown, unknown, -1 | 0 | 1 | null]>([
@@ -39,5 +39,31 @@ describe('compareDecimals', () => {
     expect(isDecimalAtLeast('10.09', '10.1')).toBe(false);
     expect(isDecimalAtLeast('', '0')).toBe(false);
     expect(isDecimalAtLeast('5', undefined)).toBe(false);
+  });
+});
+
+describe('multiplyDecimals', () => {
+  it.each<[unknown, unknown, string | null]>([
+    ['19.9', 3, '59.7'],
+    [19.9, '3', '59.7'],
+    ['0.1', '0.2', '0.02'],
+    ['12,50', 2, '25'],
+    ['20', 1, '20'],
+    ['0.05', '0.05', '0.0025'],
+    ['999.99', 99, '98999.01'],
+    ['-2.5', 4, '-10'],
+    ['-2.5', '-2', '5'],
+    ['-3', 0, '0'],
+    [0, '14.00', '0'],
+    ['12345678901234567890.5', 2, '24691357802469135781'],
+    ['', 3, null],
+    ['20', 'x', null],
+    [null, 2, null],
+  ])('%p × %p is %p', (a, b, product) => {
+    expect(multiplyDecimals(a, b)).toBe(product);
+  });
+
+  it('gives a product that compares equal to a stored price of the same amount', () => {
+    expect(compareDecimals(multiplyDecimals('19.9', 3), '59.70')).toBe(0);
   });
 });

@@ -125,3 +125,36 @@ export function roundDecimalText(value: unknown, digits: number): string | null 
   const sign = decimal.negative && !isZero ? '-' : '';
   return fraction ? `${sign}${whole}.${fraction}` : `${sign}${whole}`;
 }
+
+/** The product of two runs of decimal digits ("" counts as 0), worked digit by digit. */
+function multiplyDigits(a: string, b: string): string {
+  const product = new Array<number>(a.length + b.length).fill(0);
+  for (let i = a.length - 1; i >= 0; i -= 1) {
+    for (let j = b.length - 1; j >= 0; j -= 1) {
+      const at = i + j + 1;
+      const sum = product[at]! + Number(a[i]) * Number(b[j]);
+      product[at] = sum % 10;
+      product[at - 1]! += Math.floor(sum / 10);
+    }
+  }
+  return product.join('');
+}
+
+/**
+ * The product of two amounts as a decimal text, exact in every digit ("19.9" × 3 → "59.7",
+ * where binary floating point gives 59.699999999999996); null when either cannot be read.
+ */
+export function multiplyDecimals(a: unknown, b: unknown): string | null {
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  if (!x || !y) {
+    return null;
+  }
+  const digits = multiplyDigits(x.whole + x.fraction, y.whole + y.fraction);
+  const scale = x.fraction.length + y.fraction.length;
+  const whole = digits.slice(0, digits.length - scale).replace(/^0+/, '') || '0';
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const isZero = whole === '0' && fraction === '';
+  const sign = x.negative !== y.negative && !isZero ? '-' : '';
+  return fraction ? `${sign}${whole}.${fraction}` : `${sign}${whole}`;
+}

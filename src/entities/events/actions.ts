@@ -83,11 +83,17 @@ export function fetchNearestEvent(
   });
 }
 
-export function fetchEvent(businessId: string, eventId: string, query?: Query | null) {
+export function fetchEvent(
+  businessId: string,
+  eventId: string,
+  query?: Query | null,
+  {snackbarMessage}: WriteOptions = {},
+) {
   return apiAction(FETCH_EVENT, {
     endpoint: eventsPath(businessId, eventId),
     query,
     data: {businessId, eventId},
+    snackbarMessage,
   });
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {type ReactElement} from 'react';
 import {View} from 'react-native';
 
 import {ListItem, Text, TextStyle} from '~/ui-kit';
@@ -10,12 +10,18 @@ export interface PickerRowProps {
   valueText: string;
   /** The field holds no value: the label then reads as secondary. */
   empty: boolean;
+  /** A further line under the value line, in the value's style; none when empty. */
+  extraLine?: string | null;
   disabled?: boolean;
-  leftElement?: GlyphName | null;
+  leftElement?: ReactElement | GlyphName | null;
+  rightElement?: ReactElement | GlyphName | null;
+  onRightElementPress?: (() => void) | null;
+  rightElementLabel?: string;
   /** In place of the styles by value and `disabled`. */
   labelType?: TextStyleType;
   valueType?: TextStyleType;
-  onPress: () => void;
+  /** Null makes the row not pressable. */
+  onPress: (() => void) | null;
   testID?: string;
 }
 
@@ -24,8 +30,12 @@ export function PickerRow({
   label,
   valueText,
   empty,
+  extraLine,
   disabled = false,
   leftElement,
+  rightElement,
+  onRightElementPress,
+  rightElementLabel,
   labelType,
   valueType,
   onPress,
@@ -37,7 +47,7 @@ export function PickerRow({
     <ListItem
       divider
       leftElement={leftElement ?? null}
-      numberOfLines={2}
+      numberOfLines={extraLine ? 3 : 2}
       centerElement={
         <View>
           <Text numberOfLines={1}>
@@ -46,8 +56,16 @@ export function PickerRow({
           <Text type="textSmall" numberOfLines={1}>
             <TextStyle type={valueStyle}>{valueText}</TextStyle>
           </Text>
+          {extraLine ? (
+            <Text type="textSmall" numberOfLines={1}>
+              <TextStyle type={valueStyle}>{extraLine}</TextStyle>
+            </Text>
+          ) : null}
         </View>
       }
+      rightElement={rightElement ?? null}
+      onRightElementPress={onRightElementPress ?? null}
+      accessibilityLabels={rightElementLabel ? {rightElement: rightElementLabel} : null}
       accessibilityRole="button"
       accessibilityLabel={valueText ? `${label}, ${valueText}` : label}
       accessibilityState={{disabled}}

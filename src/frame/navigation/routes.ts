@@ -29,6 +29,7 @@ import {
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 import {ExternalEventDetailPage} from '~/screens/external-event';
+import {GroupEventDetailPage} from '~/screens/group-events';
 import {VideoCallPage} from '~/screens/video-call';
 import {
   SelectRepeatEndPage,
@@ -59,7 +60,7 @@ export const sharedRoutes: RouteTable = {
   editGroupEventPage: PlaceholderScreen,
   editRosterPage: PlaceholderScreen,
   externalEventDetailPage: ExternalEventDetailPage,
-  groupEventDetailPage: PlaceholderScreen,
+  groupEventDetailPage: GroupEventDetailPage,
   manageBookingHoursPage: PlaceholderScreen,
   newAppointmentWizardPage: PlaceholderScreen,
   newBookingNotePage: NewBookingNotePage,

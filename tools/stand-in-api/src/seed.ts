@@ -68,6 +68,8 @@ const BUSINESSES: SeedBusiness[] = [
     category: {id: '9', code: 'yoga', type: 'group'},
     city: 'Prague',
     bookingLimit: 0,
+    // The one business that takes card payments online: its online class can be streamed.
+    settings: {paymentOptions: ['atVenue', 'cardOnline']},
   },
   // The owner's access here is switched off: the business must stay out of reach.
   {

@@ -67,6 +67,22 @@ describe('/v2/users/me', () => {
     expect(businesses[0].attributes.settings).toMatchObject({language: 'fi', timezone: ZONE});
   });
 
+  it('offers card payments online in the group business only, which has one online class', async () => {
+    const doc = await read('/v2/users/me?include=accesses.businesses');
+    const options = Object.fromEntries(
+      doc.included
+        .filter(item => item.type === 'business')
+        .map(item => [item.attributes.name, item.attributes.settings.paymentOptions]),
+    );
+    expect(options).toEqual({
+      'Studio Lumen': ['atVenue'],
+      'Vinyasa Loft': ['atVenue', 'cardOnline'],
+    });
+    const week = await read('/v2/businesses/102/events?page[limit]=500&page[offset]=0');
+    const online = week.data.filter(event => event.attributes.isOnline);
+    expect(online.map(event => event.attributes.name)).toEqual(['Evening yin']);
+  });
+
   it('gives a user without any access no businesses', async () => {
     const own = (await signIn(app, NEWCOMER)).access_token;
     const doc = await read('/v2/users/me?include=accesses.businesses', own);

@@ -1,0 +1,1 @@
+export {GroupEventDetailPage} from './GroupEventDetailPage';
