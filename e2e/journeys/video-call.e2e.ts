@@ -129,4 +129,22 @@ describe("the online class's video call", () => {
     expect(later).toHaveLength(2);
     expect(errors).toEqual([]);
   });
+
+  it('stops trying once the user goes back while waiting', async () => {
+    const {page, errors} = await journeys.open();
+    const eventId = await openOnlineClass(page, minutesBefore(30));
+    await streamEntry(page).click();
+    await shown(page.getByText(NOT_AVAILABLE));
+
+    await page.locator('[aria-label="Back"] >> visible=true').last().click();
+    await gone(page.getByText(NOT_AVAILABLE));
+    await shown(streamEntry(page));
+    const from = (await journeys.standIn.requests()).length;
+    // Into the window: a page still trying would join now.
+    await page.clock.setSystemTime(minutesBefore(10));
+    await page.clock.runFor(15000);
+    const seen = (await journeys.standIn.requests()).slice(from);
+    expect(seen.filter(request => request.path.includes(`/events/${eventId}`))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
