@@ -40,6 +40,9 @@ jest.mock('~/screens/clients', () => {
   const {PlaceholderScreen} = require('./PlaceholderScreen');
   return new Proxy({}, {get: () => PlaceholderScreen});
 });
+jest.mock('~/screens/video-call', () => ({
+  VideoCallPage: require('./PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('~/screens/select', () => ({
   SelectPage: require('./PlaceholderScreen').PlaceholderScreen,
   SelectResourcePage: require('./PlaceholderScreen').PlaceholderScreen,
