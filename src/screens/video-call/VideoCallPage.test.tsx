@@ -4,7 +4,13 @@ import React from 'react';
 import type {CompletedAction} from '~/app/api/types';
 import {User} from '~/entities/users/record';
 import {meeting} from '~/platform/meeting';
-import {eventResource} from '~/test-utils/event-answers';
+import {
+  failed,
+  joinAnswer,
+  onlineEventAnswer,
+  ROOM_ORIGIN,
+  ROOM_URL,
+} from '~/test-utils/join-answers';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {ATTEMPT_INTERVAL_MS} from './join-attempts';
@@ -13,28 +19,7 @@ import {type VideoCallPageProps, VideoCallPageView} from './VideoCallPage';
 const {postedMessages} = jest.requireMock('react-native-webview') as {postedMessages: string[]};
 
 const START = Date.parse('2027-01-15T17:00:00Z');
-const ROOM_URL = 'https://meet.example.test:8443/room-102-44?jwt=aGk.eyJ.c2ln';
-const ORIGIN = 'https://meet.example.test:8443';
-
-const completion = (type: string, payload: object, error = false) =>
-  ({type, error, offline: false, payload} as unknown as CompletedAction);
-
-const eventAnswer = () =>
-  completion('FETCH_EVENT_SUCCESS', {
-    data: eventResource('44', {
-      start: new Date(START).toISOString(),
-      end: new Date(START + 75 * 60000).toISOString(),
-      attributes: {eventType: 'group', isOnline: true},
-    }),
-  });
-
-const joinAnswer = () =>
-  completion('JOIN_EVENT_SUCCESS', {
-    data: {
-      type: 'token',
-      attributes: {domain: 'meet.example.test:8443', room: 'room-102-44', token: 'aGk.eyJ.c2ln'},
-    },
-  });
+const eventAnswer = () => onlineEventAnswer(START);
 
 const KLARA = new User({id: '1', name: 'Klara Novak', email: 'owner@demo.test'});
 
@@ -110,7 +95,7 @@ describe('the video call page', () => {
   it('loads only pages of the room host and reads no files', async () => {
     await open();
     const props = webView();
-    expect(props.originWhitelist).toEqual([ORIGIN]);
+    expect(props.originWhitelist).toEqual([ROOM_ORIGIN]);
     expect(props.allowFileAccess).toBe(false);
     expect(props.allowFileAccessFromFileURLs).toBe(false);
     expect(props.allowUniversalAccessFromFileURLs).toBe(false);
@@ -148,7 +133,7 @@ describe('the video call page', () => {
   });
 
   it('waits, then leaves by its back arrow without a call to end', async () => {
-    const {dismiss, actions} = await open({}, completion('FETCH_EVENT_ERROR', {status: 500}, true));
+    const {dismiss, actions} = await open({}, failed('FETCH_EVENT_ERROR'));
     expect(screen.getByText('The live stream is not available')).toBeTruthy();
     expect(actions.joinEvent).not.toHaveBeenCalled();
 

@@ -110,7 +110,10 @@ export function VideoCallPageView({
   }
   return (
     <PageContainer testID="videoCallPage">
-      <BackToolbar backLabel={intl.formatMessage({id: 'basic-back'})} onCloseRequest={handleLeave} />
+      <BackToolbar
+        backLabel={intl.formatMessage({id: 'basic-back'})}
+        onCloseRequest={handleLeave}
+      />
       <CenterContainer>
         <Text align="center">
           <TextStyle weight="bold">

@@ -1,39 +1,21 @@
 import type {CompletedAction} from '~/app/api/types';
 import {moment} from '~/app/helpers/date-helpers';
-import {eventResource} from '~/test-utils/event-answers';
+import {
+  failed,
+  joinAnswer,
+  onlineEventAnswer,
+  ROOM,
+  ROOM_ORIGIN,
+  ROOM_URL,
+} from '~/test-utils/join-answers';
 
 import {ATTEMPT_INTERVAL_MS, type JoinSteps, startJoinAttempts} from './join-attempts';
 
 const START = Date.parse('2027-01-15T17:00:00Z');
-const END = START + 75 * 60000;
 const MINUTE = 60000;
+const END = START + 75 * MINUTE;
 
-const eventAnswer = (): CompletedAction =>
-  ({
-    type: 'FETCH_EVENT_SUCCESS',
-    error: false,
-    offline: false,
-    payload: {
-      data: eventResource('44', {
-        start: new Date(START).toISOString(),
-        end: new Date(END).toISOString(),
-        attributes: {eventType: 'group', isOnline: true},
-      }),
-    },
-  } as unknown as CompletedAction);
-
-const failed = (type: string, status = 500): CompletedAction =>
-  ({type, error: true, offline: false, payload: {status}} as unknown as CompletedAction);
-
-const ROOM = {domain: 'meet.example.test', room: 'room-102-44', token: 'a.b.c'};
-
-const joinAnswer = (attributes: object = ROOM): CompletedAction =>
-  ({
-    type: 'JOIN_EVENT_SUCCESS',
-    error: false,
-    offline: false,
-    payload: {data: {type: 'token', attributes}},
-  } as unknown as CompletedAction);
+const eventAnswer = () => onlineEventAnswer(START);
 
 type Answer = CompletedAction | (() => Promise<CompletedAction>);
 
@@ -101,8 +83,8 @@ describe('the attempts', () => {
     expect(steps.onJoined.mock.calls).toEqual([
       [
         {
-          url: 'https://meet.example.test/room-102-44?jwt=a.b.c',
-          origin: 'https://meet.example.test',
+          url: ROOM_URL,
+          origin: ROOM_ORIGIN,
         },
       ],
     ]);
