@@ -29,7 +29,7 @@ import {
 } from '~/screens/clients';
 import {DashboardPage} from '~/screens/dashboard';
 import {ExternalEventDetailPage} from '~/screens/external-event';
-import {GroupEventDetailPage} from '~/screens/group-events';
+import {EditGroupEventPage, GroupEventDetailPage, NewGroupEventPage} from '~/screens/group-events';
 import {VideoCallPage} from '~/screens/video-call';
 import {
   SelectRepeatEndPage,
@@ -57,7 +57,7 @@ export const sharedRoutes: RouteTable = {
   editClientPage: EditClientPage,
   editClientPassPage: EditClientPassPage,
   editGroupBookingPage: PlaceholderScreen,
-  editGroupEventPage: PlaceholderScreen,
+  editGroupEventPage: EditGroupEventPage,
   editRosterPage: PlaceholderScreen,
   externalEventDetailPage: ExternalEventDetailPage,
   groupEventDetailPage: GroupEventDetailPage,
@@ -68,7 +68,7 @@ export const sharedRoutes: RouteTable = {
   newClientPage: NewClientPage,
   newClientPass: NewClientPassPage,
   newGroupBookingPage: PlaceholderScreen,
-  newGroupEventPage: PlaceholderScreen,
+  newGroupEventPage: NewGroupEventPage,
   newRosterPage: PlaceholderScreen,
   selectAppointmentTimePage: SelectAppointmentTimePage,
   selectBookingStatePage: SelectBookingStatePage,

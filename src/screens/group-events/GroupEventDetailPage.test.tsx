@@ -223,7 +223,7 @@ describe('GroupEventDetailPage', () => {
     ['Guest 4', ['Confirmed', 'Client did not arrive']],
   ])('attendance of %s offers %p', async (name, offered) => {
     const guest = name.split(' +')[0];
-    await mount({bookings: BOOKED.filter(item => item.attributes.bookedClientName === guest)});
+    await mount({bookings: BOOKED.filter(item => item.attributes?.bookedClientName === guest)});
     const choices = () =>
       ['Confirmed', 'Client arrived', 'Client did not arrive'].filter(
         text => screen.queryByRole('button', {name: text}) !== null,

@@ -39,7 +39,10 @@ function stored(attributes: Record<string, unknown> = {}) {
   );
 }
 
-const newClass = (event: Record<string, unknown>, related = {service: yin, resource: anna}) =>
+const newClass = (
+  event: Record<string, unknown>,
+  related: {service: Service | null; resource: Resource | null} = {service: yin, resource: anna},
+) =>
   GroupEventForm.fromJS({
     event: {
       name: 'Sunrise flow',

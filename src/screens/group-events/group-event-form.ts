@@ -4,11 +4,7 @@ import {createMoment} from '~/app/helpers/date-helpers';
 import {JsonApiPayload} from '~/app/json-api/payload';
 import type {JsonApiRelationship} from '~/app/json-api/types';
 import {keyedMembers} from '~/entities/common/record';
-import {
-  Event,
-  REPETITION_END_TYPE_OCCURRENCES,
-  TYPE_GROUP,
-} from '~/entities/events/record';
+import {Event, REPETITION_END_TYPE_OCCURRENCES, TYPE_GROUP} from '~/entities/events/record';
 import {Resource} from '~/entities/resources/record';
 import {Service} from '~/entities/services/record';
 

@@ -1,1 +1,3 @@
+export {EditGroupEventPage} from './EditGroupEventPage';
 export {GroupEventDetailPage} from './GroupEventDetailPage';
+export {NewGroupEventPage} from './NewGroupEventPage';
