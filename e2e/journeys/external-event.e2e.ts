@@ -1,6 +1,6 @@
 import {screenshot} from '../harness/browser';
 import {gone, shown} from '../harness/app';
-import {daySelected, headingOnTop, pickDay, signInToAgenda} from '../harness/agenda';
+import {daySelected, headingOnTop, pickDay, signInToAgenda, WEDNESDAY} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
 
 const journeys = setUpJourneys();
@@ -12,9 +12,9 @@ const EXTERNAL_TEXT =
 
 describe('an event synchronised from an external calendar', () => {
   it('opens from the agenda on a page of its own that says where it is changed', async () => {
-    const {page, errors} = await journeys.open();
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
     await signInToAgenda(page);
-    // The seed puts it on the Monday after the journeys' Wednesday, at 17:00.
+    // The seed puts it five days after today: the Monday after, at 17:00.
     await pickDay(page, 'January', '2027-01-18');
     await daySelected(page, 'Monday 18th January 2027');
     await headingOnTop(page, 'Monday, 18th January 2027');

@@ -2,13 +2,14 @@ import type {Page} from 'playwright-core';
 
 import {screenshot} from '../harness/browser';
 import {atAgenda, gone, OWNER, shown, signIn, switchBusiness} from '../harness/app';
-import {headingOnTop} from '../harness/agenda';
+import {headingOnTop, WEDNESDAY} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
 import type {SeenRequest} from '../harness/stand-in';
 
 const journeys = setUpJourneys();
 
-// The seed's one online class: Vinyasa Loft's Evening yin two days after the journeys' Wednesday.
+// The seed's one online class: Vinyasa Loft's Evening yin, two days after the Wednesday the
+// journeys open at.
 const CLASS_START = Date.parse('2027-01-15T18:00:00+01:00');
 const minutesBefore = (minutes: number) => CLASS_START - minutes * 60000;
 
@@ -58,7 +59,7 @@ const joins = (eventId: string) => (request: SeenRequest) =>
 
 describe("the online class's video call", () => {
   it('shows the room from 10 minutes before, and closes when the room ends it', async () => {
-    const {page, errors} = await journeys.open();
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
     const eventId = await openOnlineClass(page, minutesBefore(10));
     const from = (await journeys.standIn.requests()).length;
 
@@ -86,7 +87,7 @@ describe("the online class's video call", () => {
   });
 
   it('is not available 30 minutes before, and joins by itself once the window opens', async () => {
-    const {page, errors} = await journeys.open();
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
     const eventId = await openOnlineClass(page, minutesBefore(30));
     await streamEntry(page).click();
     await shown(page.getByText(NOT_AVAILABLE));
@@ -103,7 +104,7 @@ describe("the online class's video call", () => {
   });
 
   it('waits after a failed join and joins at a later attempt', async () => {
-    const {page, errors} = await journeys.open();
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
     const eventId = await openOnlineClass(page, minutesBefore(10));
     await journeys.standIn.fault({
       path: `/v2/businesses/102/events/${eventId}/join`,
@@ -131,7 +132,7 @@ describe("the online class's video call", () => {
   });
 
   it('stops trying once the user goes back while waiting', async () => {
-    const {page, errors} = await journeys.open();
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
     const eventId = await openOnlineClass(page, minutesBefore(30));
     await streamEntry(page).click();
     await shown(page.getByText(NOT_AVAILABLE));
