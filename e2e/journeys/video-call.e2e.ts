@@ -79,6 +79,11 @@ describe("the online class's video call", () => {
       },
     ]);
 
+    // The same message from anywhere but the room's own page changes nothing.
+    await page.evaluate(() => window.postMessage(JSON.stringify({type: 'conference-ended'}), '*'));
+    await page.waitForTimeout(300);
+    await shown(room(page).getByText('Klara Novak (moderator)'));
+
     await room(page).getByText('End the conference').click();
     await gone(page.locator('iframe[title="meeting"]'));
     // Back on the class's detail, where the call was opened.
