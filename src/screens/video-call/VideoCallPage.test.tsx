@@ -174,4 +174,42 @@ describe('the video call page', () => {
     });
     expect(call).not.toHaveBeenCalled();
   });
+
+  it('tries again at once for another business, and not at all once joined', async () => {
+    const actions = {
+      fetchEvent: jest.fn(async () => failed('FETCH_EVENT_ERROR', 404)),
+      joinEvent: jest.fn(async () => joinAnswer()),
+    };
+    const props = {actions: actions as unknown as VideoCallPageProps['actions']};
+    const {view} = await open(props);
+    expect(actions.fetchEvent.mock.calls).toEqual([['102', '44']]);
+
+    actions.fetchEvent.mockImplementation(async () => eventAnswer());
+    const navigation = {goBack: jest.fn()};
+    const page = (businessId: string) => (
+      <VideoCallPageView
+        {...props}
+        businessId={businessId}
+        eventId="44"
+        navigation={navigation}
+        user={KLARA}
+      />
+    );
+    await view.rerender(page('103'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(actions.fetchEvent.mock.calls).toEqual([
+      ['102', '44'],
+      ['103', '44'],
+    ]);
+    expect(actions.joinEvent.mock.calls).toEqual([['103', '44', 'moderator']]);
+
+    await view.rerender(page('104'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2 * ATTEMPT_INTERVAL_MS);
+    });
+    expect(actions.fetchEvent).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('webView')).toBeTruthy();
+  });
 });
