@@ -22,6 +22,8 @@ jest.mock('react-native-fbsdk-next', () => {
   const shipped = require('react-native-fbsdk-next/jest/mocks');
   return {__esModule: true, ...shipped.default, default: shipped.default};
 });
+// The web view's shipped component needs its native module: a plain view that keeps its props.
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 import 'react-native-gesture-handler/jestSetup';
 // As on the device: react-redux picks layout effects only where it sees React Native, and
 // nested `connect`ed components miss store updates without them.

@@ -34,6 +34,7 @@ import {
   ManageBookingHoursPage,
   NewRosterPage,
 } from '~/screens/booking-hours';
+import {ExternalEventDetailPage} from '~/screens/external-event';
 import {
   EditGroupBookingPage,
   EditGroupEventPage,
@@ -41,6 +42,7 @@ import {
   NewGroupBookingPage,
   NewGroupEventPage,
 } from '~/screens/group-events';
+import {VideoCallPage} from '~/screens/video-call';
 import {
   SelectRepeatEndPage,
   SelectRepeatPage,
@@ -74,7 +76,7 @@ export const sharedRoutes: RouteTable = {
   editGroupBookingPage: EditGroupBookingPage,
   editGroupEventPage: EditGroupEventPage,
   editRosterPage: EditRosterPage,
-  externalEventDetailPage: PlaceholderScreen,
+  externalEventDetailPage: ExternalEventDetailPage,
   groupEventDetailPage: GroupEventDetailPage,
   manageBookingHoursPage: ManageBookingHoursPage,
   newAppointmentWizardPage: PlaceholderScreen,
@@ -123,7 +125,7 @@ export const settingsRoutes: RouteTable = {
 };
 
 export const videoCallRoutes: RouteTable = {
-  videoCallPage: PlaceholderScreen,
+  videoCallPage: VideoCallPage,
 };
 
 /** What the app hands the frame's navigators. */

@@ -15,7 +15,14 @@ const src = path.join(root, 'src');
 const modules = path.join(here, 'modules');
 
 // The app's wrappers over native services that have a browser form in ./platform.
-const PLATFORM_SERVICES = ['push', 'analytics', 'app-events', 'crash-reporting', 'document-title'];
+const PLATFORM_SERVICES = [
+  'push.ts',
+  'analytics.ts',
+  'app-events.ts',
+  'crash-reporting.ts',
+  'document-title.ts',
+  'meeting.tsx',
+];
 
 export default defineConfig(({mode}) => ({
   root: here,
@@ -56,9 +63,9 @@ export default defineConfig(({mode}) => ({
     requireAssets(src),
     replaceFiles(
       Object.fromEntries(
-        PLATFORM_SERVICES.map(name => [
-          path.join(src, `platform/${name}.ts`),
-          path.join(here, `platform/${name}.ts`),
+        PLATFORM_SERVICES.map(file => [
+          path.join(src, `platform/${file}`),
+          path.join(here, `platform/${file}`),
         ]),
       ),
     ),

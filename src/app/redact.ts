@@ -1,11 +1,11 @@
 import {isMessageTable} from '~/locales';
 
 /** Names of members that hold credentials, whatever their case and separators. */
-const SECRET_NAME = /token|password|passwd|secret|authori[sz]ation|cookie/;
+const SECRET_NAME = /token|jwt|password|passwd|secret|authori[sz]ation|cookie/;
 
 const FILTERED = '[Filtered]';
 
-/** `accessToken`, `refresh_token`, `Proxy-Authorization`, `Set-Cookie`, `newPassword`… */
+/** `accessToken`, `refresh_token`, `jwt`, `Proxy-Authorization`, `Set-Cookie`, `newPassword`… */
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name.toLowerCase().replace(/[^a-z]/g, ''));
 }

@@ -1,4 +1,4 @@
-import type {FastifyInstance, FastifyServerOptions} from 'fastify';
+import type {FastifyInstance, FastifyRequest, FastifyServerOptions} from 'fastify';
 
 /** One short line a request, or the server's full structured records. */
 export type LogStyle = 'lines' | 'json';
@@ -31,11 +31,27 @@ export function readableRecord(record: string): string {
   return `${label}: ${detail}`;
 }
 
+/** An address as it may be logged: the room tokens of meeting pages left out. */
+function withoutRoomTokens(url: string): string {
+  return url.replace(/([?&]jwt=)[^&#]*/gi, '$1[Filtered]');
+}
+
 /** Fastify's logger for a style: everything as JSON, or only warnings and errors, readably. */
 export function loggerOptions(style: LogStyle, sink: LogSink): FastifyServerOptions['logger'] {
   return {
     // Bearer tokens and token requests' passwords stay out of the log.
     redact: ['req.headers.authorization', 'req.body'],
+    serializers: {
+      // Fastify's own record of a request, but for the room token in a meeting page's address.
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: withoutRoomTokens(request.url),
+        version: request.headers['accept-version'] as string | undefined,
+        host: request.host,
+        remoteAddress: request.ip,
+        remotePort: request.socket?.remotePort,
+      }),
+    },
     level: style === 'json' ? 'info' : 'warn',
     stream: {
       write: (record: string) =>

@@ -274,3 +274,30 @@ export function seedClientHistory(context: SeedContext, clients: SeededClients):
     );
   }
 }
+
+/**
+ * An event of the salon's first staff member synchronised from her external calendar, five
+ * days after today (past the seeded week) and after her hours: it takes no free time from
+ * anyone. Made after everything else, so that the other seeded records keep their ids.
+ */
+export function seedSyncedEvent(context: SeedContext): void {
+  const {db, put, today, zone} = context;
+  const staff = db.all('resource').find(item => idOf(item, 'business') === '101')!;
+  const start = instantAt(addDays(today, 5), 17 * H, zone);
+  put(
+    'event',
+    {
+      name: 'Dentist',
+      eventType: 'appointment',
+      state: 'opened',
+      start: iso(start),
+      end: iso(start + HOUR_MS),
+      capacity: 1,
+      cost: null,
+      priceType: 'fixed',
+      isFromSync: true,
+      isOnline: false,
+    },
+    {business: ref('business', '101'), service: null, resource: ref('resource', staff.id)},
+  );
+}

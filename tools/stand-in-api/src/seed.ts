@@ -1,7 +1,7 @@
 import {makeAccount} from './auth';
 import {Db} from './jsonapi';
 import {idOf, ref, RULES, type Seeded} from './rules';
-import {seedCalendar, seedClientHistory} from './seed-calendar';
+import {seedCalendar, seedClientHistory, seedSyncedEvent} from './seed-calendar';
 import {seedClients, seedLoftMembers, seedPassesAndNotes} from './seed-clients';
 import {DAY_MS, iso, makePut, type SeedContext} from './seed-kit';
 import {dayOf} from './zone';
@@ -197,6 +197,7 @@ export function seed(now: number): Seeded {
   seedPassesAndNotes(context, clients, services);
   seedLoftMembers(context);
   seedClientHistory(context, clients);
+  seedSyncedEvent(context);
 
   // Plan usage: the appointment business has used up its plan's bookings, which the plan counts
   // up to its limit; bookings made after that are marked over the limit.

@@ -8,6 +8,7 @@ import {HttpError, sendApi} from './http';
 import {notSingleTexts} from './input';
 import {BadQuery, errorDocument, JSON_API} from './jsonapi';
 import {consoleSink, logRequestLines, loggerOptions, type LogSink, type LogStyle} from './log';
+import {Meetings, registerRoomPage} from './meetings';
 import {registerAvailabilityRoutes} from './routes/availability';
 import {registerBookingRoutes} from './routes/bookings';
 import {registerCatalogueRoutes} from './routes/catalogue';
@@ -15,6 +16,7 @@ import {registerClientRoutes} from './routes/clients';
 import type {RouteContext} from './routes/context';
 import {registerEventRoutes} from './routes/events';
 import {registerHoursRoutes} from './routes/hours';
+import {registerJoinRoute} from './routes/join';
 import {registerUserRoutes} from './routes/users';
 import {seed, type Seeded} from './seed';
 import {checkWebRoot, registerWeb, sendIndex, servesIndex} from './web';
@@ -59,6 +61,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = new Clock();
   const tokens = new TokenStore(clock, options.expiresIn ?? 3600);
   const faults = new Faults();
+  const meetings = new Meetings(clock);
   let data: Seeded = seed(clock.now());
 
   const webRoot = options.web === undefined ? undefined : checkWebRoot(options.web);
@@ -129,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     );
   });
 
+  registerRoomPage(app, meetings);
   if (webRoot) {
     registerWeb(app, webRoot);
   }
@@ -219,6 +223,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       ]) {
         register(api, context);
       }
+      registerJoinRoute(api, context, meetings);
     },
     {prefix: '/v2'},
   );

@@ -56,7 +56,7 @@ describe('the request log', () => {
     expect(logged.lines).toEqual([expect.stringMatching(/^GET \/broken 500 \d+ ms$/)]);
   });
 
-  it('prints the full structured records when asked, without tokens or passwords', async () => {
+  it('prints the full structured records when asked, without tokens, room tokens or passwords', async () => {
     const logged = await serverLogging('json');
     app = logged.app;
 
@@ -68,6 +68,7 @@ describe('the request log', () => {
       headers: {authorization: `Bearer ${token}`},
     });
     await app.inject({method: 'GET', url: '/broken'});
+    await app.inject({method: 'GET', url: '/room-102-54?lang=en&jwt=room-secret-value'});
 
     const records = logged.lines.map(line => JSON.parse(line));
     expect(records.map(record => record.msg)).toEqual([
@@ -78,12 +79,16 @@ describe('the request log', () => {
       'incoming request',
       'the seed lost a table',
       'request completed',
+      'incoming request',
+      'request completed',
     ]);
     expect(records[2].req.url).toBe('/v2/users/me');
+    expect(records[7].req.url).toBe('/room-102-54?lang=en&jwt=[Filtered]');
     expect(records[5].err.stack).toContain('the seed lost a table');
     const text = logged.lines.join('\n');
     expect(text).not.toContain(token);
     expect(text).not.toContain(OWNER.password);
+    expect(text).not.toContain('room-secret-value');
     expect(logged.errors).toEqual([]);
   });
 });
