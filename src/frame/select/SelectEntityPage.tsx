@@ -22,14 +22,6 @@ import type {SelectOption, SelectOptionGroup} from '~/entities/selectors/select-
 import type {Service} from '~/entities/services/record';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {
-  InverseSelect,
-  type InverseSelectValue,
-  type Option,
-  type OptionSection,
-  type Options,
-  Select,
-} from '~/frame/select';
-import {
   Icon,
   ListItem,
   PageContainer,
@@ -41,6 +33,15 @@ import {
 } from '~/ui-kit';
 import type {GlyphName} from '~/ui-kit/icons';
 import {legacyTheme} from '~/ui-kit/theme';
+
+import {
+  InverseSelect,
+  type InverseSelectValue,
+  type Option,
+  type OptionSection,
+  type Options,
+  Select,
+} from './Select';
 
 type Kind = 'service' | 'resource';
 type EntityRecord = Service | Resource;
