@@ -20,6 +20,7 @@ import {
 } from '~/entities/selectors';
 import type {SelectOption, SelectOptionGroup} from '~/entities/selectors/select-options';
 import type {Service} from '~/entities/services/record';
+import {hasMovedOn, type FocusReportingNavigator} from '~/frame/navigation/moved-on';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {
   Icon,
@@ -46,7 +47,7 @@ import {
 type Kind = 'service' | 'resource';
 type EntityRecord = Service | Resource;
 
-interface Navigator {
+interface Navigator extends FocusReportingNavigator {
   goBack(): void;
   setParams(params: object): void;
 }
@@ -185,6 +186,9 @@ export function SelectEntityPageView({
 
   const handleSingle = useCallback(
     (id: string) => {
+      if (hasMovedOn(navigation)) {
+        return;
+      }
       onChange(id, id === '' ? undefined : records.get(id), {navigation});
     },
     [navigation, onChange, records],
