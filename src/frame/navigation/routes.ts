@@ -1,7 +1,12 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
-import {SelectAppointmentTimePage} from '~/screens/appointments';
+import {
+  AppointmentWizardPage,
+  EditAppointmentPage,
+  NewAppointmentWizardPage,
+  SelectAppointmentTimePage,
+} from '~/screens/appointments';
 import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
 import {
@@ -41,7 +46,7 @@ export type RouteTable = Readonly<Record<string, ScreenComponent>>;
 
 /** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
 export const sharedRoutes: RouteTable = {
-  appointmentWizardPage: PlaceholderScreen,
+  appointmentWizardPage: AppointmentWizardPage,
   bookingHoursDetailPage: PlaceholderScreen,
   cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: CanceledClientBookingsPage,
@@ -49,7 +54,7 @@ export const sharedRoutes: RouteTable = {
   clientDetailPage: ClientDetailPage,
   clientNotesPage: ClientNotesPage,
   clientPassesPage: ClientPassesPage,
-  editAppointmentPage: PlaceholderScreen,
+  editAppointmentPage: EditAppointmentPage,
   editClientNotePage: EditClientNotePage,
   editClientPage: EditClientPage,
   editClientPassPage: EditClientPassPage,
@@ -59,7 +64,7 @@ export const sharedRoutes: RouteTable = {
   externalEventDetailPage: PlaceholderScreen,
   groupEventDetailPage: PlaceholderScreen,
   manageBookingHoursPage: PlaceholderScreen,
-  newAppointmentWizardPage: PlaceholderScreen,
+  newAppointmentWizardPage: NewAppointmentWizardPage,
   newBookingNotePage: NewBookingNotePage,
   newClientNotePage: NewClientNotePage,
   newClientPage: NewClientPage,
