@@ -75,7 +75,7 @@ export function choosesPassItself(editForm: boolean, booking: Booking) {
 }
 
 function AppointmentFormFieldsView({
-  values,
+  appointment,
   currency,
   passTemplate,
   applicablePasses,
@@ -89,7 +89,7 @@ function AppointmentFormFieldsView({
 }: ViewProps) {
   const intl = useIntl();
   const message = (id: string) => intl.formatMessage({id});
-  const {event, service, resource, bookingForm} = values;
+  const {event, service, resource, bookingForm} = appointment;
   const {booking, client, usedCoupon} = bookingForm;
   const paid = hasPayment(booking);
   const autoChoice = choosesPassItself(editForm, booking);

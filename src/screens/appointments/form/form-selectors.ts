@@ -42,7 +42,8 @@ export function makeCollisionEvent() {
 export const hasPayment = (booking: Booking | null | undefined) => !!booking?.paymentItemState;
 
 export interface FormStoreProps {
-  values: AppointmentForm;
+  /** The form's values; `values` is the form library's own property. */
+  appointment: AppointmentForm;
   businessId: string | null;
   currency: string;
   passTemplate: import('~/entities/passes/record').PassTemplate | null;
@@ -73,7 +74,7 @@ export function makeFormStoreProps() {
     const templates = businessId ? state.passes.data.get(businessId)?.byId : undefined;
     const clientId = idKey(client?.id);
     return {
-      values,
+      appointment: values,
       businessId,
       currency: business?.settings.currency ?? '',
       passTemplate: (couponId !== null && templates?.get(couponId)) || null,
