@@ -44,7 +44,6 @@ function answerDialog(page: Page, choice: string | null): Promise<string> {
 describe('the new-appointment wizard', () => {
   it('at the booking limit opens the plan upgrade; under it books a slot for a client', async () => {
     const {page, errors} = await journeys.open();
-    page.on('console', m => console.log('CONSOLE', m.type(), m.text()));
     await signIn(page, OWNER.username, OWNER.password);
     await atAgenda(page);
     await button(page, 'Add').click();
@@ -62,8 +61,6 @@ describe('the new-appointment wizard', () => {
     await text(page, '10:15').click();
     await shown(text(page, 'Select client'));
     await text(page, 'Jana Dvorak').click();
-    await page.waitForTimeout(1500);
-    console.log('ERRORS', JSON.stringify(errors));
     await shown(text(page, 'New booking'));
     await screenshot(page, 'appointments-the-review-of-a-new-appointment');
 
@@ -80,8 +77,128 @@ describe('the new-appointment wizard', () => {
     const body = posted[0]!.body as any;
     expect(body.data.attributes.name).toBe('Jana Dvorak');
     expect(body.data.relationships.bookings.data).toHaveLength(1);
-    await shown(text(page, 'Jana Dvorak'));
+    const row = text(page, '10:15');
+    await row.scrollIntoViewIfNeeded();
+    await shown(row);
     await screenshot(page, 'appointments-the-new-row-on-the-agenda');
+    expect(errors).toEqual([]);
+  });
+
+  it('"I don\'t mind" with a custom time books any staff member; a cleared pass stays cleared', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Haircut').click();
+    await text(page, "I don't mind").click();
+    await button(page, 'Select custom time').click();
+    await page.locator('input[type="time"]').fill('16:30');
+    await text(page, 'Confirm').click();
+    await text(page, 'Jana Dvorak').click();
+    await shown(text(page, 'New booking'));
+    // The client's pass comes preselected; cleared, it stays cleared while a note is typed.
+    await shown(text(page, '10 haircuts'));
+    await visible(page.getByLabel('Delete', {exact: true})).click();
+    await shown(text(page, 'None'));
+    await text(page, 'Notes').click();
+    await visible(page.locator('textarea')).fill('Short on the sides');
+    await text(page, 'Price').click();
+    await shown(text(page, 'None'));
+    await screenshot(page, 'appointments-a-cleared-pass-and-a-note');
+
+    const start = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'Booking added'));
+    const [posted] = writesTo(
+      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
+      EVENTS,
+    );
+    const body = posted!.body as any;
+    expect(body.data.relationships.resource.data.id).toBe('random');
+    const booking = body.data.relationships.bookings.data[0];
+    expect(booking.relationships.usedCoupon).toEqual({data: null});
+    expect(booking.attributes.note).toBe('Short on the sides');
+    expect(posted!.status).toBe(201);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps every choice after a failed confirm, double-clicked; Retry books once', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Beard trim').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await text(page, 'Petr Cerny').click();
+    await shown(text(page, 'New booking'));
+
+    await journeys.standIn.fault({path: EVENTS, method: 'POST', status: 500});
+    const start = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').dblclick();
+    await shown(text(page, 'Please try again'));
+    await page.waitForTimeout(300);
+    expect(writesTo((await journeys.standIn.requests()).slice(start), EVENTS)).toHaveLength(1);
+    for (const kept of ['Petr Cerny', 'Eva Horak', 'Beard trim', '10:15']) {
+      await shown(text(page, kept));
+    }
+    await screenshot(page, 'appointments-a-failed-confirm-keeps-the-choices');
+
+    await button(page, 'Retry').click();
+    await shown(text(page, 'Booking added'));
+    await page.waitForTimeout(300);
+    const posts = writesTo((await journeys.standIn.requests()).slice(start), EVENTS);
+    expect(posts.map(post => post.status)).toEqual([500, 201]);
+    expect(errors).toEqual([]);
+  });
+
+  it('says when the time page cannot read its days, with a retry', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await journeys.standIn.fault({path: `${BUSINESS}/availability/booking-days`, status: 500});
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await shown(text(page, 'Please try again'));
+    await shown(button(page, 'Retry'));
+    await screenshot(page, 'appointments-the-time-page-without-its-days');
+    await button(page, 'Retry').click();
+    await shown(text(page, '10:15'));
+    expect(errors).toEqual([]);
+  });
+
+  it('finds a client by search, or creates one, and picks a pass of theirs', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await shown(text(page, 'Select client'));
+    await visible(page.getByPlaceholder('Search')).fill('Dvo');
+    await shown(text(page, 'Jana Dvorak'));
+    await screenshot(page, 'appointments-the-client-picker-searched');
+    await text(page, 'Jana Dvorak').click();
+    await shown(text(page, 'New booking'));
+
+    // The pass picker lists the client's passes.
+    await text(page, 'Pass').click();
+    await shown(text(page, '10 haircuts'));
+    await screenshot(page, 'appointments-the-client-pass-picker');
+    await text(page, '10 haircuts').click();
+    await shown(text(page, 'New booking'));
+
+    // A new client, created in the client step, is the appointment's.
+    await button(page, 'Close').click();
+    await atAgenda(page);
+    await button(page, 'Add').click();
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await visible(page.getByPlaceholder('Search')).fill('Nora Blum');
+    await button(page, 'Add').click();
+    await shown(text(page, 'New client'));
+    await visible(page.locator('[aria-label^="Name "]')).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Nora Blum', {delay: 10});
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'New booking'));
+    await shown(text(page, 'Nora Blum'));
+    await screenshot(page, 'appointments-a-client-created-in-the-wizard');
     expect(errors).toEqual([]);
   });
 });
