@@ -1,6 +1,6 @@
 import type {Dialog, Locator, Page} from 'playwright-core';
 
-import {atAgenda, OWNER, shown, signIn} from '../harness/app';
+import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 import type {SeenRequest} from '../harness/stand-in';
@@ -201,4 +201,107 @@ describe('the new-appointment wizard', () => {
     await screenshot(page, 'appointments-a-client-created-in-the-wizard');
     expect(errors).toEqual([]);
   });
+});
+
+describe('a weekly series and its edit page', () => {
+  it('books to an end date, changes the following events, and cancels one with a note', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await text(page, 'Jana Dvorak').click();
+    await shown(text(page, 'New booking'));
+
+    // Weekly on the start's weekday, to a date three weeks on.
+    await text(page, 'Repeat').click();
+    await text(page, 'Weekly').click();
+    await text(page, 'Ends').click();
+    await text(page, 'Select date').click();
+    await page.locator('input[type="date"]').fill('2027-02-03');
+    await text(page, 'Confirm').click();
+    await button(page, 'Back').click();
+    await shown(text(page, '3rd February 2027'));
+    await button(page, 'Back').click();
+    await shown(text(page, 'Weekly, 1 week, Wed, 3rd February 2027'));
+    await screenshot(page, 'appointments-a-weekly-series-to-a-date');
+
+    let start = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'Booking added'));
+    const [created] = writesTo(
+      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
+      EVENTS,
+    );
+    expect(created!.status).toBe(201);
+    expect((created!.body as any).data.attributes).toMatchObject({
+      repeatType: 'weekly',
+      repeatOptions: ['wed'],
+      repeatEndsType: 'date',
+      repeatEndsOn: '2027-02-03',
+    });
+
+    // Its edit: a new price for the following events too.
+    await atAgenda(page);
+    const row = visible(
+      page.getByRole('button').filter({hasText: '10:15'}).filter({hasText: 'Jana Dvorak'}),
+    );
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await shown(text(page, 'Edit booking'));
+    await screenshot(page, 'appointments-the-edit-page-of-a-series');
+    await text(page, 'Price').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('40', {delay: 10});
+    start = (await journeys.standIn.requests()).length;
+    const question = answerDialog(page, '1');
+    await button(page, 'Confirm').click();
+    expect(await question).toContain(
+      'Would you like to change this event only or this and all following events in the series?',
+    );
+    await shown(text(page, 'Booking updated'));
+    const [patched] = writesTo(
+      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS, 'PATCH').length > 0, start),
+      EVENTS,
+      'PATCH',
+    );
+    expect(patched!.status).toBe(200);
+    expect((patched!.body as any).data).toMatchObject({
+      attributes: {cost: 40},
+      meta: {repeatUpdate: 'following'},
+    });
+
+    // The trash: a cancel with a note, for this event only.
+    await atAgenda(page);
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await shown(text(page, 'Edit booking'));
+    await button(page, 'Cancel booking').click();
+    await visible(page.getByPlaceholder('Note')).fill('Client is ill');
+    const only = answerDialog(page, '2');
+    await page
+      .getByRole('button', {name: 'Cancel booking', exact: true})
+      .filter({visible: true})
+      .last()
+      .click();
+    await only;
+    await atAgenda(page);
+    await shown(text(page, 'Booking updated'));
+    await page.waitForTimeout(300);
+    expect(await page.getByText('10:15', {exact: true}).filter({visible: true}).count()).toBe(0);
+    await screenshot(page, 'appointments-the-agenda-after-the-cancel');
+
+    await tab(page, 'Contacts').click();
+    await page
+      .locator('[data-testid^="client-"]:not([data-testid^="client-avatar-"])', {
+        hasText: 'Jana Dvorak',
+      })
+      .click();
+    await shown(text(page, 'Contact information'));
+    await page.getByRole('button', {name: /Cancelled bookings/}).click();
+    const canceled = page.locator('[data-testid="canceledClientBookingsPage"]');
+    await shown(canceled.getByText('Today', {exact: true}));
+    await screenshot(page, 'appointments-the-canceled-booking-at-the-client');
+    expect(errors).toEqual([]);
+  }, 120000);
 });

@@ -231,8 +231,14 @@ describe('repeating events', () => {
       ['2027-03-22', '2027-03-24', '2027-03-29', '2027-03-31'],
     ],
     [
-      'every second day until a date',
-      {repeatType: 'daily', repeatInterval: 2, repeatEndsType: 'date', repeatEndsOn: '2027-03-27'},
+      'every second day until a date, without a count',
+      {
+        repeatType: 'daily',
+        repeatInterval: 2,
+        repeatEndsType: 'date',
+        repeatEndsOn: '2027-03-27',
+        repeatEndsAfter: null,
+      },
       ['2027-03-22', '2027-03-24', '2027-03-26'],
     ],
     [

@@ -88,7 +88,8 @@ const readers = {
     return value;
   },
   repeatEndsType: (value: unknown, name: string) => oneOf(value, ['occurrences', 'date'], name),
-  repeatEndsAfter: (value: unknown, name: string) => wholeNumber(value, name, 1, MAX_OCCURRENCES),
+  // The app sends no count for a series that ends on a date.
+  repeatEndsAfter: orNull((value, name) => wholeNumber(value, name, 1, MAX_OCCURRENCES)),
   repeatEndsOn: optionalDay,
 };
 
