@@ -1,6 +1,6 @@
 import {isImmutable, Record} from 'immutable';
 
-import type {JsonApiRelationship} from '~/app/json-api/types';
+import type {JsonApiPayloadResource, JsonApiRelationship} from '~/app/json-api/types';
 import {Event, REPETITION_END_TYPE_OCCURRENCES} from '~/entities/events/record';
 import {Resource} from '~/entities/resources/record';
 import {Service} from '~/entities/services/record';
@@ -55,7 +55,7 @@ function eventOf(value: unknown): Event {
 
 const idText = (id: unknown) => (id === undefined || id === null ? null : String(id));
 
-type EventDocument = {data?: {relationships?: {[name: string]: JsonApiRelationship}}};
+type EventDocument = {data?: JsonApiPayloadResource | null};
 
 /** One appointment being written: its event with its one booking, service and staff member. */
 export class AppointmentForm extends Record<AppointmentFormProps>(
