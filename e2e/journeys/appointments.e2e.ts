@@ -2,6 +2,7 @@ import type {Dialog, Locator, Page} from 'playwright-core';
 
 import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
+import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
 import type {SeenRequest} from '../harness/stand-in';
 
@@ -241,11 +242,26 @@ describe('a weekly series and its edit page', () => {
       repeatEndsOn: '2027-02-03',
     });
 
-    // Its edit: a new price for the following events too.
+    // The stand-in holds the series to its end date: the 3rd of February, not the 10th.
     await atAgenda(page);
     const row = visible(
       page.getByRole('button').filter({hasText: '10:15'}).filter({hasText: 'Jana Dvorak'}),
     );
+    await pickDay(page, 'January', '2027-02-03');
+    await shown(text(page, 'Wednesday, 3rd February 2027'));
+    await page.waitForTimeout(500);
+    await row.scrollIntoViewIfNeeded();
+    await shown(row);
+    await screenshot(page, 'appointments-the-last-event-of-the-series');
+    await pickDay(page, 'February', '2027-02-10');
+    await shown(text(page, 'Wednesday, 10th February 2027'));
+    await page.waitForTimeout(300);
+    expect(await row.count()).toBe(0);
+    await pickDay(page, 'February', '2027-01-13');
+    await shown(text(page, 'Today'));
+    await page.waitForTimeout(500);
+
+    // Its edit: a new price for the following events too.
     await row.scrollIntoViewIfNeeded();
     await row.click();
     await shown(text(page, 'Edit booking'));

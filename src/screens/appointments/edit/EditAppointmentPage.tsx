@@ -245,6 +245,8 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
         <Loading />
       ) : (
         <AppointmentFormFields
+          // The form library keeps a form by the name it was mounted with.
+          key={formName}
           form={formName}
           initialValues={initialValues}
           editForm
