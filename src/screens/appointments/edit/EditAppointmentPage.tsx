@@ -27,7 +27,12 @@ import {BottomDialog, Loading, Spacer, Text, TextStyle, Toolbar, TouchableOpacit
 import {AppointmentFormFields} from '../form/AppointmentFormFields';
 import {AppointmentFormPage} from '../form/AppointmentFormPage';
 import {sendAppointment} from '../form/submit-appointment';
-import {askSeries, withBookingState, withCancel, type StoredAppointment} from './appointment-updates';
+import {
+  askSeries,
+  withBookingState,
+  withCancel,
+  type StoredAppointment,
+} from './appointment-updates';
 
 export interface EditAppointmentParams {
   eventId: string;
@@ -57,6 +62,27 @@ const updateQuery = Query.fromJS({include: 'bookings,bookings.client'});
 
 const TRASH = 'trash';
 const SAVE = 'filter-selected';
+
+/** A bold text action of the approval bar. */
+function BarAction({
+  text,
+  type,
+  onPress,
+}: {
+  text: string;
+  type: 'error' | 'link';
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button">
+      <Text>
+        <TextStyle type={type} weight="bold">
+          {text}
+        </TextStyle>
+      </Text>
+    </TouchableOpacity>
+  );
+}
 
 /** One appointment in the appointment form: its changes, its approval and its cancel. */
 export function EditAppointmentPageView(props: EditAppointmentPageProps) {
@@ -120,28 +146,29 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
 
   const current = values ?? initialValues;
 
-  const updateState = useCallback(
-    (changed: AppointmentForm, goBack: boolean) => {
+  /**
+   * One update of this page: ignored while another runs or the page loads; the series
+   * question, then the request; `done` follows a success.
+   */
+  const update = useCallback(
+    (changed: AppointmentForm, done: () => void) => {
       if (updating || loading) {
         return;
       }
-      askSeries(
-        event,
-        changed,
-        form => {
-          send(form).then(ok => {
-            if (ok) {
-              if (goBack) {
-                navigation.goBack();
-              }
-              premiumUsage();
-            }
-          });
-        },
-        intl,
-      );
+      askSeries(event, changed, form => send(form).then(ok => ok && done()), intl);
     },
-    [event, intl, loading, navigation, premiumUsage, send, updating],
+    [event, intl, loading, send, updating],
+  );
+
+  const updateState = useCallback(
+    (changed: AppointmentForm, goBack: boolean) =>
+      update(changed, () => {
+        if (goBack) {
+          navigation.goBack();
+        }
+        premiumUsage();
+      }),
+    [navigation, premiumUsage, update],
   );
 
   const handleConfirm = useCallback(() => {
@@ -170,25 +197,12 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
   );
 
   const handleSubmit = useCallback(
-    (submitted: AppointmentForm) => {
-      if (updating || loading) {
-        return;
-      }
-      askSeries(
-        event,
-        AppointmentForm.fromJS(submitted),
-        form => {
-          send(form).then(ok => {
-            if (ok) {
-              premiumUsage();
-              navigation.goBack();
-            }
-          });
-        },
-        intl,
-      );
-    },
-    [event, intl, loading, navigation, premiumUsage, send, updating],
+    (submitted: AppointmentForm) =>
+      update(AppointmentForm.fromJS(submitted), () => {
+        premiumUsage();
+        navigation.goBack();
+      }),
+    [navigation, premiumUsage, update],
   );
 
   const handleRightPress = useCallback(
@@ -220,21 +234,19 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
     <BottomDialog
       message={text('mail-createdAppointmentRequestClient-subject')}
       actions={[
-        <TouchableOpacity key="reject" onPress={handleReject} accessibilityRole="button">
-          <Text>
-            <TextStyle type="error" weight="bold">
-              {text('popover-confirmAppointment-reject')}
-            </TextStyle>
-          </Text>
-        </TouchableOpacity>,
+        <BarAction
+          key="reject"
+          text={text('popover-confirmAppointment-reject')}
+          type="error"
+          onPress={handleReject}
+        />,
         <Spacer key="gap" size="large" />,
-        <TouchableOpacity key="confirm" onPress={handleConfirm} accessibilityRole="button">
-          <Text>
-            <TextStyle type="link" weight="bold">
-              {text('popover-confirmAppointment-confirm')}
-            </TextStyle>
-          </Text>
-        </TouchableOpacity>,
+        <BarAction
+          key="confirm"
+          text={text('popover-confirmAppointment-confirm')}
+          type="link"
+          onPress={handleConfirm}
+        />,
       ]}
     />
   ) : null;
