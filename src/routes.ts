@@ -1,7 +1,12 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
 // A screen that lands replaces its placeholder here, one line each.
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
-import {SelectAppointmentTimePage} from '~/screens/appointments';
+import {
+  AppointmentWizardPage,
+  EditAppointmentPage,
+  NewAppointmentWizardPage,
+  SelectAppointmentTimePage,
+} from '~/screens/appointments';
 import {SelectPage, SelectResourcePage, SelectServicePage} from '~/screens/select';
 import {LogoutPage, PaymentsPromoPage, SelectBusinessPage, SettingsPage} from '~/frame/settings';
 import {
@@ -54,14 +59,13 @@ import {
   type AppRoutes,
   CLIENTS_TAB,
   DASHBOARD_TAB,
-  PlaceholderScreen,
   type RouteTable,
   SETTINGS_TAB,
 } from '~/frame/navigation';
 
 /** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
 export const sharedRoutes: RouteTable = {
-  appointmentWizardPage: PlaceholderScreen,
+  appointmentWizardPage: AppointmentWizardPage,
   bookingHoursDetailPage: BookingHoursDetailPage,
   cancelBookingPage: CancelBookingPage,
   canceledClientBookingsPage: CanceledClientBookingsPage,
@@ -69,7 +73,7 @@ export const sharedRoutes: RouteTable = {
   clientDetailPage: ClientDetailPage,
   clientNotesPage: ClientNotesPage,
   clientPassesPage: ClientPassesPage,
-  editAppointmentPage: PlaceholderScreen,
+  editAppointmentPage: EditAppointmentPage,
   editClientNotePage: EditClientNotePage,
   editClientPage: EditClientPage,
   editClientPassPage: EditClientPassPage,
@@ -79,7 +83,7 @@ export const sharedRoutes: RouteTable = {
   externalEventDetailPage: ExternalEventDetailPage,
   groupEventDetailPage: GroupEventDetailPage,
   manageBookingHoursPage: ManageBookingHoursPage,
-  newAppointmentWizardPage: PlaceholderScreen,
+  newAppointmentWizardPage: NewAppointmentWizardPage,
   newBookingNotePage: NewBookingNotePage,
   newClientNotePage: NewClientNotePage,
   newClientPage: NewClientPage,

@@ -121,6 +121,11 @@ export class StandIn {
     return control('POST', 'business-language', {businessId, language});
   }
 
+  /** Sets counts of a business's plan usage (`bookingUsage`, `bookingLimit`, ...). */
+  setPlanUsage(businessId: string, counts: Record<string, number | null>): Promise<string> {
+    return control('POST', 'plan-usage', {businessId, ...counts});
+  }
+
   async requests(): Promise<SeenRequest[]> {
     return (JSON.parse(await control('GET', 'requests')) as {requests: SeenRequest[]}).requests;
   }

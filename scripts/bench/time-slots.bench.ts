@@ -1,7 +1,8 @@
 // The time page's slot groups for one day of 40 staff members' slots: the screen's selectors
 // against a plain loop over plain arrays of the same slots, in the same run, for any staff
 // member (one chip per time) and for one staff member; then what building the result lists
-// alone takes.
+// alone takes, and the first groups after a slots answer, which read the day's records into
+// the plain index the selectors keep for that answer.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {List} from 'immutable';
 import type {UnknownAction} from 'redux';
@@ -15,6 +16,9 @@ import {
   getBookingSlotsForDaySortByStart,
   getBookingSlotsForEveningOfDaySortByStart,
   getBookingSlotsForMorningOfDaySortByStart,
+  getSlotEntries,
+  getSlotEntriesOfDay,
+  getSortedSlotEntriesOfDay,
 } from '~/screens/appointments/time/selectors';
 
 import {median, medianTime, out, RUNS, timed, WARM_UPS} from './timing';
@@ -74,6 +78,8 @@ function plainGroups(slots: readonly PlainSlot[], resourceId: string | null) {
 }
 
 const selectors = [
+  getSlotEntriesOfDay,
+  getSortedSlotEntriesOfDay,
   getBookingSlotsForDay,
   getBookingSlotsForDaySortByStart,
   getBookingSlotsForMorningOfDaySortByStart,
@@ -150,6 +156,19 @@ describe('time page slot groups', () => {
     const floorMedian = medianTime(() => [List(records.slice(0, half)), List(records.slice(half))]);
     out('Building the result lists alone (no reading, no grouping):');
     out(`  ${floorMedian.toFixed(2)} ms for ${records.length} slots`);
+    const indexMedian = medianTime(() => {
+      [getSlotEntries, ...selectors].forEach(selector => {
+        selector.clearCache();
+        selector.memoizedResultFunc.clearCache();
+      });
+      const props = {businessId: BUSINESS_ID, resourceId: null};
+      return [
+        getBookingSlotsForMorningOfDaySortByStart(state, props),
+        getBookingSlotsForEveningOfDaySortByStart(state, props),
+      ];
+    });
+    out('The first groups after a slots answer, the plain index of the day read from records:');
+    out(`  ${indexMedian.toFixed(2)} ms for ${records.length} slots`);
     out();
   });
 });

@@ -24,7 +24,8 @@ interface AlertButton {
 }
 
 // The web module's alert shows nothing. A browser's own dialog has two answers: OK takes the
-// last button that is not the cancel one, Cancel takes the cancel button.
+// last button that is not the cancel one, Cancel takes the cancel button. With more than one
+// other button the dialog asks for the number of the one to take; no number is Cancel.
 /* eslint-disable no-alert -- the browser's dialogs are what this stands in with */
 export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -35,6 +36,13 @@ export const Alert = {
     if (!chosen) {
       window.alert(text);
       cancel?.onPress?.();
+      return;
+    }
+    if (others.length > 1) {
+      const choices = others.map((button, index) => `${index + 1}: ${button.text ?? ''}`);
+      const answer = window.prompt([text, ...choices].join('\n'));
+      const picked = answer === null ? undefined : others[Number(answer) - 1];
+      (picked ?? cancel)?.onPress?.();
       return;
     }
     (window.confirm(text) ? chosen : cancel)?.onPress?.();

@@ -39,11 +39,16 @@ const eventsPath = (businessId: string, eventId?: string | number | null) =>
     eventId === undefined ? '/events' : `/events/${pathSegment(String(eventId))}`,
   );
 
-export function fetchEvents(businessId: string, query?: Query | null) {
+export function fetchEvents(
+  businessId: string,
+  query?: Query | null,
+  {snackbarMessage}: WriteOptions = {},
+) {
   return apiAction(FETCH_EVENTS, {
     endpoint: eventsPath(businessId),
     query,
     data: {businessId, query},
+    snackbarMessage,
   });
 }
 

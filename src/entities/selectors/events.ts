@@ -1,4 +1,4 @@
-import type {Map} from 'immutable';
+import {Map} from 'immutable';
 import {createSelector} from 'reselect';
 
 import {emptyMap} from '~/app/empty-collections';
@@ -86,11 +86,55 @@ export const getNotCanceledEvents = createSelector(
   },
 );
 
-/** The not-canceled events that the `event` property collides with (same staff, overlapping). */
+interface StaffEvent {
+  id: string;
+  start: number;
+  end: number;
+  event: Event;
+}
+
+/**
+ * The not-canceled events by staff id, with their times as numbers: made once per change of
+ * the events, so that each collision test reads one staff member's events, not every record.
+ */
+export const getNotCanceledEventsByStaff = createSelector([getNotCanceledEvents], events => {
+  const byStaff = new globalThis.Map<string, StaffEvent[]>();
+  events.forEach((event, id) => {
+    const staff = idKey(event.resourceId);
+    if (staff === null) {
+      return;
+    }
+    const entry = {id, start: event.start.valueOf(), end: event.end.valueOf(), event};
+    const held = byStaff.get(staff);
+    if (held) {
+      held.push(entry);
+    } else {
+      byStaff.set(staff, [entry]);
+    }
+  });
+  return byStaff;
+});
+
+/**
+ * The not-canceled events that the `event` property collides with (same staff, overlapping;
+ * ranges that only touch do not), in their stored order.
+ */
 export const getConflictingEvents = createSelector(
-  [getEventFromProps, getNotCanceledEvents],
-  (event, events): Map<string, Event> =>
-    event ? sharedWhenEmpty(events.filter(other => event.isInConflictWith(other))) : emptyMap,
+  [getEventFromProps, getNotCanceledEventsByStaff],
+  (event, byStaff): Map<string, Event> => {
+    const staff = event ? idKey(event.resourceId) : null;
+    const held = staff === null ? undefined : byStaff.get(staff);
+    if (!event || !held) {
+      return emptyMap;
+    }
+    const id = idKey(event.id);
+    const start = event.start.valueOf();
+    const end = event.end.valueOf();
+    const found = held.filter(other => other.end > start && other.start < end && other.id !== id);
+    return found.length
+      ? Map(found.map(other => [other.id, other.event] as const))
+      : emptyMap;
+  },
 );
 
 /** The events still to come and not canceled, earliest first; the clock is read on recompute. */

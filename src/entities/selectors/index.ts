@@ -81,6 +81,7 @@ export {
   getEventIdsByTime,
   getEvents,
   getNotCanceledEvents,
+  getNotCanceledEventsByStaff,
   getUpcomingEvents,
 } from './events';
 export {getHolidayIdsByTime, getHolidays} from './holidays';

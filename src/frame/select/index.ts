@@ -10,3 +10,10 @@ export {
   type SelectProps,
   type SelectValue,
 } from './Select';
+export {
+  SelectEntityPageView,
+  SelectResourcePage,
+  SelectServicePage,
+  type PickerParams,
+  type SelectEntityPageProps,
+} from './SelectEntityPage';

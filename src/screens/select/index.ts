@@ -1,2 +1,2 @@
 export {SelectPage} from './SelectPage';
-export {SelectResourcePage, SelectServicePage} from './SelectEntityPage';
+export {SelectResourcePage, SelectServicePage} from '~/frame/select';

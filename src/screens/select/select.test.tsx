@@ -3,13 +3,12 @@ import {List, OrderedSet, Set} from 'immutable';
 import React from 'react';
 import {Text} from 'react-native';
 
-import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
+import {SHOW_ALL} from '~/app/agenda/event-filter';
 import {InverseSelect, type Option, Select} from '~/frame/select';
 import {hostPropsWhere} from '~/test-utils/host-tree';
 import {renderWithProviders} from '~/test-utils/render';
 import {tickAndLine} from '~/test-utils/tick-box';
 
-import {normaliseChoice} from './SelectEntityPage';
 import {SelectPage} from './SelectPage';
 
 const options = List([
@@ -144,17 +143,5 @@ describe('InverseSelect narrowed by a search', () => {
     const view = await renderWithProviders(<InverseSelect options={narrowed} value={value} />);
     await view.rerender(<InverseSelect options={options} value={value} />);
     expect([selected('A'), selected('B')]).toEqual([true, false]);
-  });
-});
-
-describe('the multiple pickers normalise each choice', () => {
-  it.each([
-    ['the last one taken out', Set<string>(), 'list-remove', [SHOW_NONE, 'list-check']],
-    ['every one chosen', Set(['a', 'b', 'c']), 'list-check', [SHOW_ALL, 'list-remove']],
-    ['some chosen', Set(['a']), 'list-check', [Set(['a']), 'list-check']],
-    ['deselect all', SHOW_NONE, 'list-remove', [SHOW_NONE, 'list-check']],
-    ['select all', SHOW_ALL, 'list-check', [SHOW_ALL, 'list-remove']],
-  ] as const)('%s', (_, value, icon, expected) => {
-    expect(normaliseChoice(value, 3, icon)).toEqual(expected);
   });
 });

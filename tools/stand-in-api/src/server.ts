@@ -268,6 +268,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       business.attributes.settings = {...settings, language};
       return reply.send({businessId, language});
     });
+    app.post('/__control/plan-usage', async (request, reply) => {
+      const {businessId, ...counts} = (request.body ?? {}) as Record<string, unknown>;
+      const usage =
+        typeof businessId === 'string' ? data.db.get('premiumUsage', businessId) : undefined;
+      if (!usage) {
+        return reply.code(404).send({error: 'no such business'});
+      }
+      const names = Object.keys(counts);
+      const known = ['bookingUsage', 'bookingLimit', 'clientUsage', 'clientLimit'];
+      const fits = (value: unknown) =>
+        value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0);
+      if (!names.length || names.some(name => !known.includes(name) || !fits(counts[name]))) {
+        return reply.code(400).send({error: `give whole counts or null of ${known.join(', ')}`});
+      }
+      usage.attributes = {...usage.attributes, ...counts};
+      return reply.send({businessId, ...usage.attributes});
+    });
     app.delete('/__control/faults', async (_request, reply) => {
       faults.clear();
       return reply.code(204).send();

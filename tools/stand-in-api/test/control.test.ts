@@ -19,7 +19,7 @@ const control = (path: string, payload: object = {}) =>
 const USAGE = '/v2/businesses/101/stats/premium';
 
 describe('control interface', () => {
-  it.each(['reset', 'clock', 'faults'])('does not exist without the test flag: %s', async path => {
+  it.each(['reset', 'clock', 'faults', 'plan-usage'])('does not exist without the test flag: %s', async path => {
     const plain = buildServer();
     const response = await plain.inject({method: 'POST', url: `/__control/${path}`, payload: {}});
     expect(response.statusCode).toBe(404);
@@ -95,6 +95,40 @@ describe('business language', () => {
   ])('refuses %s', async (_case, body, status) => {
     expect((await control('business-language', body)).statusCode).toBe(status);
     expect((await settingsOf('101')).language).toBe('en');
+  });
+});
+
+describe('plan usage', () => {
+  const usage = async (businessId = '101') =>
+    (await get(app, `/v2/businesses/${businessId}/stats/premium`, token)).json().data.attributes;
+
+  it('sets the counts given, keeps the others, and a reset brings back the seed', async () => {
+    const before = await usage();
+    const response = await control('plan-usage', {businessId: '101', bookingUsage: 3});
+    expect(response.statusCode).toBe(200);
+    expect(await usage()).toEqual({...before, bookingUsage: 3});
+
+    await control('reset');
+    token = (await signIn(app)).access_token;
+    expect(await usage()).toEqual(before);
+  });
+
+  it('lifts a limit with null', async () => {
+    await control('plan-usage', {businessId: '101', bookingLimit: null});
+    expect((await usage()).bookingLimit).toBeNull();
+  });
+
+  it.each<[string, object, number]>([
+    ['an unknown business', {businessId: '999', bookingUsage: 1}, 404],
+    ['no business', {bookingUsage: 1}, 404],
+    ['no count', {businessId: '101'}, 400],
+    ['an unknown count', {businessId: '101', visits: 1}, 400],
+    ['a negative count', {businessId: '101', bookingUsage: -1}, 400],
+    ['a count that is not a number', {businessId: '101', bookingUsage: '3'}, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const before = await usage();
+    expect((await control('plan-usage', body)).statusCode).toBe(status);
+    expect(await usage()).toEqual(before);
   });
 });
 

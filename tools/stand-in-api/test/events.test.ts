@@ -231,8 +231,14 @@ describe('repeating events', () => {
       ['2027-03-22', '2027-03-24', '2027-03-29', '2027-03-31'],
     ],
     [
-      'every second day until a date',
-      {repeatType: 'daily', repeatInterval: 2, repeatEndsType: 'date', repeatEndsOn: '2027-03-27'},
+      'every second day until a date, without a count',
+      {
+        repeatType: 'daily',
+        repeatInterval: 2,
+        repeatEndsType: 'date',
+        repeatEndsOn: '2027-03-27',
+        repeatEndsAfter: null,
+      },
       ['2027-03-22', '2027-03-24', '2027-03-26'],
     ],
     [
@@ -258,6 +264,20 @@ describe('repeating events', () => {
       'repeatEvents',
     );
     expect(localDays(doc)).toEqual(days.map(day => [day, 10]));
+  });
+
+  it('keeps the first event of a series whose end date lies before its start', async () => {
+    const doc = await create(
+      groupEvent('2027-03-22T10:00:00+01:00', '2027-03-22T11:00:00+01:00', {
+        repeatType: 'weekly',
+        repeatOptions: ['mon'],
+        repeatEndsType: 'date',
+        repeatEndsOn: '2027-03-15',
+      }),
+      '/v2/businesses/102/events',
+      'repeatEvents',
+    );
+    expect(localDays(doc)).toEqual([['2027-03-22', 10]]);
   });
 
   it('moves this and the following events of a series when asked for "following"', async () => {
@@ -299,6 +319,18 @@ describe('repeating events', () => {
 describe('changing and deleting events', () => {
   const patch = (id: string, data: Record<string, unknown>, query = '') =>
     send(app, 'PATCH', `${EVENTS}/${id}${query}`, token, {data: {type: 'event', id, ...data}});
+
+  it('lets a changed appointment with "random" keep its own staff member', async () => {
+    // Staff 1 is the first of the service's staff: only the event itself keeps them busy.
+    const doc = await create(appointment('2027-02-01T10:00:00+01:00', '2027-02-01T10:45:00+01:00'));
+    const id = doc.data.id;
+    const response = await patch(id, {
+      attributes: {cost: 40},
+      relationships: {resource: one('resource', 'random')},
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().data.relationships.resource.data.id).toBe('1');
+  });
 
   it('moves an appointment to another day and changes its booking in the same call', async () => {
     const doc = await create(appointment('2027-02-01T10:00:00+01:00', '2027-02-01T10:45:00+01:00'));

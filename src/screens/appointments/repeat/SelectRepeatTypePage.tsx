@@ -9,10 +9,11 @@ import {
   REPETITION_TYPE_MONTHLY,
   REPETITION_TYPE_WEEKLY,
 } from '~/entities/events/record';
+import {hasMovedOn, type FocusReportingNavigator} from '~/frame/navigation/moved-on';
 import {Select, type Option} from '~/frame/select';
 import {BackToolbar, PageContainer} from '~/ui-kit';
 
-interface TypePageNavigation {
+interface TypePageNavigation extends FocusReportingNavigator {
   goBack(): void;
 }
 
@@ -36,7 +37,11 @@ export function SelectRepeatTypePage({value, onChange, navigation}: SelectRepeat
     ),
   );
   const handleChange = useCallback(
-    (repeatType: string) => onChange(repeatType, {navigation}),
+    (repeatType: string) => {
+      if (!hasMovedOn(navigation)) {
+        onChange(repeatType, {navigation});
+      }
+    },
     [navigation, onChange],
   );
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);

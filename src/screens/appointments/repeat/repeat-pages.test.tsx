@@ -1,12 +1,20 @@
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
-import {StackActions} from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import React, {useState, type ComponentType} from 'react';
-import {Platform} from 'react-native';
+import React, {createRef, useState, type ComponentType} from 'react';
+import {Platform, Text} from 'react-native';
 
 import type {AppStore} from '~/app/store';
 import {Event} from '~/entities/events/record';
+import {createRouteStack} from '~/frame/navigation/create-route-stack';
+import {openInNewScreen} from '~/frame/navigation/new-screen';
 import {inDefaultZone} from '~/test-utils/dates';
+import {settle, setUpNavigatorTests} from '~/test-utils/navigator';
 import {renderWithProviders} from '~/test-utils/render';
 
 import {SelectRepeatEndPage} from './SelectRepeatEndPage';
@@ -79,6 +87,41 @@ describe('repeat type page', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('repeat type page in a stack', () => {
+  setUpNavigatorTests();
+  const SettingsStandIn = () => <Text>settings</Text>;
+  const Stack = createRouteStack(
+    {selectRepeatTypePage: SelectRepeatTypePage, selectRepeatPage: SettingsStandIn},
+    'RepeatTypeStack',
+  );
+
+  it('opens the settings page once for a double tap on a type', async () => {
+    // The page takes its answer as a param, which the navigator warns about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    const onChange = jest.fn((_type, typePage) =>
+      openInNewScreen(typePage.navigation, 'selectRepeatPage', {}),
+    );
+    await renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack rootParams={{value: event(), onChange}} />
+      </NavigationContainer>,
+    );
+    await settle();
+    const row = screen.getByText('Weekly');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    await settle();
+
+    expect(ref.current?.getRootState()?.routes.map(route => route.name)).toEqual([
+      'selectRepeatTypePage',
+      'selectRepeatPage',
+    ]);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 

@@ -12,6 +12,7 @@ import type {BookingSlot} from '~/entities/booking-slots/record';
 import type {Resource} from '~/entities/resources/record';
 import {getBusinessId, getResourceByPropsId, getResources} from '~/entities/selectors';
 import {openDatePicker} from '~/forms/fields/open-date-picker';
+import {hasMovedOn, type FocusReportingNavigator} from '~/frame/navigation/moved-on';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {
   Animation,
@@ -37,11 +38,9 @@ import {
 } from './selectors';
 import {TimeSlotGrid} from './TimeSlotGrid';
 
-export interface TimePageNavigator {
+export interface TimePageNavigator extends FocusReportingNavigator {
   goBack(): void;
   navigate(name: string, params?: object): void;
-  /** Present on a real stack: false once the page's answer has opened a screen over it. */
-  isFocused?: () => boolean;
 }
 
 /** A slot, or a time of the user's own choosing, which has no end. */
@@ -178,11 +177,9 @@ export function SelectAppointmentTimePageView({
     actions.ui.showIOSDatePicker({date: calendarDate, mode: 'date', onConfirm: handleSelectDay});
   }, [actions, calendarDate, handleSelectDay]);
 
-  // A second tap before the answer has moved the page aside must not answer again: the
-  // wizard pushes its next step under a fresh key each time.
   const answer = useCallback(
     (pick: TimePick, staff: Resource | null) => {
-      if (navigation.isFocused?.() === false) {
+      if (hasMovedOn(navigation)) {
         return;
       }
       onChange(pick, staff, navigation);

@@ -12,7 +12,7 @@ import {
 import type {RootState} from '~/app/reducer';
 import {DAY_KEY, pageDateSelectors} from '~/frame/calendar/page-dates';
 import type {DayAvailability} from '~/entities/booking-days/record';
-import type {BookingSlot} from '~/entities/booking-slots/record';
+import type {BookingSlot, BusinessSlots} from '~/entities/booking-slots/record';
 import {getBusinessId} from '~/entities/selectors';
 
 export {DAY_KEY};
@@ -78,88 +78,117 @@ const getPageSelectedDay = (state: RootState) => pageState(state).selectedDate;
 
 const getResourceFilter = (_: RootState, props?: Props) => props?.resourceId || null;
 
+/** A stored slot with what the groups read of it, read once per slots answer. */
+interface SlotEntry {
+  slot: BookingSlot;
+  at: number;
+  resourceId: string | null | undefined;
+}
+
+/**
+ * The stored slots of the business as plain values, made once per slots answer: a choice of
+ * day or of staff member then walks plain arrays, not records. A day's entries and the `LT`
+ * text of a minute are worked out when first asked for and kept with the answer.
+ */
+export class SlotIndex {
+  private readonly days = new globalThis.Map<string, SlotEntry[]>();
+  private readonly times = new globalThis.Map<number, string>();
+
+  constructor(private readonly entry: BusinessSlots | undefined) {}
+
+  dayEntries(day: Moment): SlotEntry[] {
+    const key = `${day.year()}-${day.month()}-${day.date()}`;
+    let held = this.days.get(key);
+    if (!held) {
+      const ids = this.entry?.byTime.getIn([day.year(), day.month(), day.date()]) as
+        | Set<string>
+        | undefined;
+      held = [];
+      for (const id of ids ?? []) {
+        const slot = this.entry?.byId.get(id);
+        if (slot) {
+          held.push({slot, at: slot.start.valueOf(), resourceId: slot.resourceId});
+        }
+      }
+      this.days.set(key, held);
+    }
+    return held;
+  }
+
+  /** Starts within one minute read alike; each minute is formatted once. */
+  timeOf(entry: SlotEntry): string {
+    const minute = Math.floor(entry.at / 60000);
+    let time = this.times.get(minute);
+    if (time === undefined) {
+      time = entry.slot.start.format('LT');
+      this.times.set(minute, time);
+    }
+    return time;
+  }
+}
+
+export const getSlotEntries = createSelector([getBusinessSlots], entry => new SlotIndex(entry));
+
 /**
  * The day's slots: of one staff member when a `resourceId` is given, else one per start time
  * as `LT` shows it (the first stored of those alike).
  */
-export function slotsOfDay(
-  byId: {get(id: string): BookingSlot | undefined},
-  ids: Iterable<string>,
-  resourceId: string | null,
-): BookingSlot[] {
-  const slots: BookingSlot[] = [];
+function entriesOfDay(index: SlotIndex, day: Moment, resourceId: string | null): SlotEntry[] {
+  const all = index.dayEntries(day);
+  if (resourceId !== null) {
+    return all.filter(entry => entry.resourceId === resourceId);
+  }
+  const kept: SlotEntry[] = [];
   const seenTimes = new globalThis.Set<string>();
-  // Starts within one minute read alike; each minute is formatted once.
-  const timeOfMinute = new globalThis.Map<number, string>();
-  for (const id of ids) {
-    const slot = byId.get(id);
-    if (!slot) {
-      continue;
-    }
-    if (resourceId !== null) {
-      if (slot.resourceId === resourceId) {
-        slots.push(slot);
-      }
-      continue;
-    }
-    const minute = Math.floor(slot.start.valueOf() / 60000);
-    let time = timeOfMinute.get(minute);
-    if (time === undefined) {
-      time = slot.start.format('LT');
-      timeOfMinute.set(minute, time);
-    }
+  for (const entry of all) {
+    const time = index.timeOf(entry);
     if (!seenTimes.has(time)) {
       seenTimes.add(time);
-      slots.push(slot);
+      kept.push(entry);
     }
   }
-  return slots;
+  return kept;
 }
 
-export const getBookingSlotsForDay = createSelector(
-  [getBusinessSlots, getPageSelectedDay, getResourceFilter],
-  (entry, selected, resourceId): List<BookingSlot> => {
-    if (!entry || !isValidDate(selected)) {
-      return emptyList as List<BookingSlot>;
-    }
-    const day = createMoment(selected);
-    const ids = entry.byTime.getIn([day.year(), day.month(), day.date()]) as
-      | Set<string>
-      | undefined;
-    if (!ids || ids.size === 0) {
-      return emptyList as List<BookingSlot>;
-    }
-    return List(slotsOfDay(entry.byId, ids, resourceId));
-  },
+export const getSlotEntriesOfDay = createSelector(
+  [getBusinessSlots, getSlotEntries, getPageSelectedDay, getResourceFilter],
+  (entry, index, selected, resourceId): SlotEntry[] =>
+    entry && isValidDate(selected) ? entriesOfDay(index, createMoment(selected), resourceId) : [],
+);
+
+export const getBookingSlotsForDay = createSelector([getSlotEntriesOfDay], (kept): List<BookingSlot> =>
+  kept.length ? List(kept.map(({slot}) => slot)) : (emptyList as List<BookingSlot>),
+);
+
+export const getSortedSlotEntriesOfDay = createSelector([getSlotEntriesOfDay], kept =>
+  [...kept].sort((a, b) => a.at - b.at),
 );
 
 export const getBookingSlotsForDaySortByStart = createSelector(
-  [getBookingSlotsForDay],
-  (slots): List<BookingSlot> => {
-    // Sorted as a plain array, each start read once: far cheaper than sorting the list.
-    const keyed = slots.toArray().map(slot => ({slot, at: slot.start.valueOf()}));
-    keyed.sort((a, b) => a.at - b.at);
-    return List(keyed.map(({slot}) => slot));
-  },
+  [getSortedSlotEntriesOfDay],
+  (sorted): List<BookingSlot> =>
+    sorted.length ? List(sorted.map(({slot}) => slot)) : (emptyList as List<BookingSlot>),
 );
 
 /** The sorted slots split once into the morning's and the rest. */
 const getBookingSlotGroupsOfDay = createSelector(
-  [getBookingSlotsForDaySortByStart],
-  (slots): [List<BookingSlot>, List<BookingSlot>] => {
-    const first = slots.first();
+  [getSortedSlotEntriesOfDay],
+  (sorted): [List<BookingSlot>, List<BookingSlot>] => {
+    const first = sorted[0];
     if (!first) {
-      return [slots, slots];
+      const none = emptyList as List<BookingSlot>;
+      return [none, none];
     }
     // The slots all start on one day: before its noon is the morning (`isMorning`), read
     // once rather than the zone's hour of every start.
-    const noon = first.start.clone().startOf('day').hour(12);
-    const at = isMorning(first.start) === null ? NaN : noon.valueOf();
+    const start = first.slot.start;
+    const noon = start.clone().startOf('day').hour(12);
+    const at = isMorning(start) === null ? NaN : noon.valueOf();
     const morning: BookingSlot[] = [];
     const afternoon: BookingSlot[] = [];
-    slots.forEach(slot => {
-      (slot.start.valueOf() < at ? morning : afternoon).push(slot);
-    });
+    for (const entry of sorted) {
+      (entry.at < at ? morning : afternoon).push(entry.slot);
+    }
     return [List(morning), List(afternoon)];
   },
 );

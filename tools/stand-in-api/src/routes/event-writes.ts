@@ -118,13 +118,21 @@ const overlaps = (event: Resource, start: number, end: number) =>
   Date.parse(String(event.attributes.start)) < end &&
   Date.parse(String(event.attributes.end)) > start;
 
-/** "random" stands for any staff member: the first of the service's staff free at that time. */
-function pickStaff(scope: Scope, service: Ref | null | undefined, start: number, end: number) {
+/**
+ * "random" stands for any staff member: the first of the service's staff free at that time.
+ * An event being changed does not keep its own staff member busy.
+ */
+function pickStaff(
+  scope: Scope,
+  service: Ref | null | undefined,
+  [start, end]: [number, number],
+  changing?: string,
+) {
   const serviceRecord = service && scope.db.get('service', service.id);
   const candidates = serviceRecord
     ? relMany(serviceRecord, 'resources').map(r => r.id)
     : ofBusiness(scope, 'resource').map(r => r.id);
-  const events = ofBusiness(scope, 'event');
+  const events = ofBusiness(scope, 'event').filter(event => event.id !== changing);
   const free = candidates.find(
     id => !events.some(event => idOf(event, 'resource') === id && overlaps(event, start, end)),
   );
@@ -139,10 +147,11 @@ function staffLinkage(
   item: Incoming,
   service: Ref | null | undefined,
   times: [number, number],
+  changing?: string,
 ) {
   const linked = readToOne(item, 'resource', 'resource');
   return linked?.id === 'random'
-    ? pickStaff(scope, service, ...times)
+    ? pickStaff(scope, service, times, changing)
     : own(scope, 'resource', linked, 'staff member');
 }
 
@@ -191,7 +200,8 @@ function seriesDays(first: string, rule: Record<string, unknown>): string[] {
     }
     days.push(day);
   }
-  return days;
+  // An end before the first day still leaves the first event, as the service makes it.
+  return days.length ? days : [first];
 }
 
 function bookingItems(item: Incoming): Incoming[] {
@@ -299,6 +309,7 @@ export function updateEvent(scope: Scope, event: Resource, item: Incoming, now: 
     item,
     service ?? (event.relationships.service as Ref),
     times,
+    event.id,
   );
 
   const bookings = bookingItems(item);

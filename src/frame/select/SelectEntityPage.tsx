@@ -20,15 +20,8 @@ import {
 } from '~/entities/selectors';
 import type {SelectOption, SelectOptionGroup} from '~/entities/selectors/select-options';
 import type {Service} from '~/entities/services/record';
+import {hasMovedOn, type FocusReportingNavigator} from '~/frame/navigation/moved-on';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
-import {
-  InverseSelect,
-  type InverseSelectValue,
-  type Option,
-  type OptionSection,
-  type Options,
-  Select,
-} from '~/frame/select';
 import {
   Icon,
   ListItem,
@@ -42,10 +35,19 @@ import {
 import type {GlyphName} from '~/ui-kit/icons';
 import {legacyTheme} from '~/ui-kit/theme';
 
+import {
+  InverseSelect,
+  type InverseSelectValue,
+  type Option,
+  type OptionSection,
+  type Options,
+  Select,
+} from './Select';
+
 type Kind = 'service' | 'resource';
 type EntityRecord = Service | Resource;
 
-interface Navigator {
+interface Navigator extends FocusReportingNavigator {
   goBack(): void;
   setParams(params: object): void;
 }
@@ -184,6 +186,9 @@ export function SelectEntityPageView({
 
   const handleSingle = useCallback(
     (id: string) => {
+      if (hasMovedOn(navigation)) {
+        return;
+      }
       onChange(id, id === '' ? undefined : records.get(id), {navigation});
     },
     [navigation, onChange, records],
