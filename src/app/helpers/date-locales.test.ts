@@ -49,7 +49,10 @@ describe('date locales run on first use', () => {
     ['a date in a locale', m => m.utc([2027, JANUARY, 13]).locale('de').format('MMMM'), 'de', 'en'],
     [
       'the global locale',
-      m => (m.locale('cs'), m.utc([2027, JANUARY, 13]).format('MMMM')),
+      m => {
+        m.locale('cs');
+        return m.utc([2027, JANUARY, 13]).format('MMMM');
+      },
       'cs',
       'cs',
     ],
@@ -69,19 +72,20 @@ describe('date locales run on first use', () => {
     ['a duration in a locale', m => m.duration(2, 'days').locale('cs').humanize(), 'cs', 'en'],
     [
       'a locale derived from one',
-      m => (
-        m.defineLocale('de-1', {parentLocale: 'de', week: {dow: 1, doy: 4}}),
-        m.locale('de-1'),
-        m.utc([2027, JANUARY, 13]).format('MMMM')
-      ),
+      m => {
+        m.defineLocale('de-1', {parentLocale: 'de', week: {dow: 1, doy: 4}});
+        m.locale('de-1');
+        return m.utc([2027, JANUARY, 13]).format('MMMM');
+      },
       'de',
       'de-1',
     ],
     [
       'a change to a locale',
-      m => (
-        m.updateLocale('cs', {week: {dow: 0, doy: 6}}), m.utc([2027, JANUARY, 13]).format('MMMM')
-      ),
+      m => {
+        m.updateLocale('cs', {week: {dow: 0, doy: 6}});
+        return m.utc([2027, JANUARY, 13]).format('MMMM');
+      },
       'cs',
       'cs',
     ],
