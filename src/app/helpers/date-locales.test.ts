@@ -98,6 +98,39 @@ describe('date locales run on first use', () => {
     expect(library.locale()).toBe(global);
   });
 
+  // The library would look for a file of the name first: a require the bundle cannot serve,
+  // reported as fatal on a phone. Such a look leaves the name listed, without a locale.
+  it.each<[string, (library: Library) => unknown, unknown, string]>([
+    ['a derived name not made yet', m => m.localeData('en-1').firstDayOfWeek(), 0, 'en-1'],
+    [
+      'a language without a file, made global',
+      m => {
+        m.locale('sv');
+        return m.locale();
+      },
+      'en',
+      'sv',
+    ],
+    [
+      'a date in such a language',
+      m => m.utc([2027, JANUARY, 13]).locale('sv').format('MMMM'),
+      'January',
+      'sv',
+    ],
+    ['a duration in one', m => m.duration(2, 'days').locale('sv').humanize(), '2 days', 'sv'],
+    [
+      'a region of a registered language',
+      m => m.localeData('de-xx').months(m.utc([2027, JANUARY, 13])),
+      'Januar',
+      'de-xx',
+    ],
+  ])('answers %s as the library falls back, looking for no file', (_, use, answer, name) => {
+    const {library} = freshLibrary();
+    library.locale('en');
+    expect(use(library)).toBe(answer);
+    expect(library.locales()).not.toContain(name);
+  });
+
   it('keeps the locale file from replacing a change made through the library', () => {
     const {library} = freshLibrary();
     library.updateLocale('de', {week: {dow: 0, doy: 6}});

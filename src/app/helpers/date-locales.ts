@@ -2,6 +2,10 @@
 // than all at start: defining a locale builds its parse patterns and tables, and a session needs
 // English and one other. Every way the app names a locale goes through one of the library
 // functions wrapped here, so a name is known by the time the library looks it up.
+//
+// A name no locale has ("en-1" before it is derived, a language the app has no file of) is
+// answered here as the library's own fallback answers it: the library would first try to load
+// a file of that name, and in a bundle a require of a module it does not hold is a fatal error.
 import {moment} from './date-helpers';
 
 /** Runs a locale file (it defines its locale, under the file's name). */
@@ -15,6 +19,11 @@ const library = moment as unknown as Record<
   LocaleFunction
 >;
 const globalLocale = library.locale;
+const definedLocales = library.locales;
+
+function isDefined(name: string): boolean {
+  return (definedLocales.call(moment) as string[]).includes(name);
+}
 
 /** The names the library tries for a name, longest first: "pt-br" before "pt". */
 function candidates(name: string): string[] {
@@ -43,34 +52,59 @@ function load(names: unknown): void {
   }
 }
 
-function loadingFirst(
+/**
+ * The defined locale a name stands for, its files run first: the name itself or the longest
+ * shorter one defined, else the global locale, where the library falls back to.
+ */
+function known(name: unknown): unknown {
+  if (Array.isArray(name)) {
+    return name.map(known);
+  }
+  if (typeof name !== 'string' || name === '') {
+    return name;
+  }
+  load(name);
+  return candidates(name).find(isDefined) ?? globalLocale.call(moment);
+}
+
+function wrap(
   owner: Record<string, unknown>,
   key: string,
-  nameOf: (args: unknown[]) => unknown[],
+  prepare: (args: unknown[]) => unknown[],
 ) {
   const original = owner[key] as LocaleFunction;
   owner[key] = function (this: unknown, ...args: unknown[]) {
-    nameOf(args).forEach(load);
-    return original.apply(this, args);
+    return original.apply(this, prepare(args));
   };
 }
 
-const firstArgument = ([name]: unknown[]) => [name];
-const nameAndParent = ([name, config]: unknown[]) => [
-  name,
-  (config as {parentLocale?: unknown} | null | undefined)?.parentLocale,
-];
+/** A lookup by name: the first argument becomes a defined locale. */
+const lookup = ([name, ...rest]: unknown[]) => (name === undefined ? [] : [known(name), ...rest]);
+
+/** A definition: the locale itself and its parent have their files run first. */
+const definition = (args: unknown[]) => {
+  const [name, config] = args;
+  load(name);
+  load((config as {parentLocale?: unknown} | null | undefined)?.parentLocale);
+  return args;
+};
 
 // The list of defined locales names every registered one.
-loadingFirst(library, 'locales', () => [...loaders.keys()]);
-loadingFirst(library, 'locale', firstArgument);
-loadingFirst(library, 'localeData', firstArgument);
-loadingFirst(library, 'defineLocale', nameAndParent);
-loadingFirst(library, 'updateLocale', nameAndParent);
-loadingFirst(moment.fn as unknown as Record<string, unknown>, 'locale', firstArgument);
+wrap(library, 'locales', args => {
+  [...loaders.keys()].forEach(load);
+  return args;
+});
+wrap(library, 'locale', ([name, ...rest]) =>
+  // With values, the call defines the locale under that name.
+  rest.length > 0 && rest[0] != null ? definition([name, ...rest]) : lookup([name]),
+);
+wrap(library, 'localeData', lookup);
+wrap(library, 'defineLocale', definition);
+wrap(library, 'updateLocale', definition);
+wrap(moment.fn as unknown as Record<string, unknown>, 'locale', lookup);
 // The library's types leave out the durations' prototype.
 const durations = (moment.duration as unknown as {fn: Record<string, unknown>}).fn;
-loadingFirst(durations, 'locale', firstArgument);
+wrap(durations, 'locale', lookup);
 
 /** Makes locale files known by their locale's name; each runs when a date first names it. */
 export function registerDateLocales(table: Readonly<Record<string, DateLocaleLoader>>): void {
