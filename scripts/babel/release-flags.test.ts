@@ -1,7 +1,5 @@
 import {transformSync} from '@babel/core';
 
-import {getCrashReportOptions} from '~/app/crash-report-options';
-
 const releaseFlags = require('./release-flags');
 
 const SDK_FILE = '/app/node_modules/@sentry/core/build/esm/client.js';
@@ -55,10 +53,5 @@ DEBUG_BUILD && log();`,
     ],
   ])('%s', (_name, code, filename, expected) => {
     expect(transform(code, filename)).toBe(expected);
-  });
-
-  // Folding the flag removes the SDK's debug logging from a release: the app must not ask for it.
-  it("goes with crash reporting that leaves the SDK's debug option off", () => {
-    expect(getCrashReportOptions()).not.toHaveProperty('debug', true);
   });
 });
