@@ -62,13 +62,6 @@ const SIGNED_IN = [
   {name: 'English', language: 'en'},
 ];
 
-function todayText(language) {
-  const catalogue = JSON.parse(
-    fs.readFileSync(path.join(root, 'src', 'locales', `${language}.json`), 'utf8'),
-  );
-  return catalogue['mobile-today'];
-}
-
 const PRELUDE = path.join(__dirname, 'prelude.js');
 const BENCH_CONFIG = path.join(__dirname, 'bench', 'metro.config.js');
 
@@ -109,10 +102,7 @@ function main() {
   for (const {name, language} of SIGNED_IN) {
     const dir = path.join(out, `app-${language}`);
     fs.mkdirSync(dir, {recursive: true});
-    const session = writeSignedInStart(path.join(dir, 'signed-in.js'), {
-      language,
-      todayText: todayText(language),
-    });
+    const session = writeSignedInStart(path.join(dir, 'signed-in.js'), language);
     const signedIn = compileStart(appJs, appKey, path.join(dir, 'start.hbc'), [session]);
     startUp(measure(`the app signed in (${name})`, signedIn), templateStart, `signed in, ${name}`);
   }

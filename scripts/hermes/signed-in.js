@@ -3,8 +3,16 @@
 // signed-in user with one business speaking `language`, and an empty list for anything else.
 // The first draw is the agenda's, once it shows the heading of today in that language.
 const fs = require('fs');
+const path = require('path');
 
+const root = path.resolve(__dirname, '..', '..');
 const BUSINESS_ID = '101';
+
+/** Today's day heading in the language's catalogue. */
+function todayText(language) {
+  const file = path.join(root, 'src', 'locales', `${language}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8'))['mobile-today'];
+}
 
 function loggedUser(language) {
   return {
@@ -32,11 +40,11 @@ function loggedUser(language) {
   };
 }
 
-function script({language, todayText}) {
+function script(language) {
   const session = {
     stored: {selectedBusinessId: BUSINESS_ID},
     user: loggedUser(language),
-    todayText,
+    todayText: todayText(language),
   };
   return `(function (global, session) {
   var start = global.__hermesStart;
@@ -124,8 +132,8 @@ function script({language, todayText}) {
 }
 
 /** Writes the script for a business speaking `language` to `file`. */
-function writeSignedInStart(file, options) {
-  fs.writeFileSync(file, script(options));
+function writeSignedInStart(file, language) {
+  fs.writeFileSync(file, script(language));
   return file;
 }
 
