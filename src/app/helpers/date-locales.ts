@@ -21,8 +21,12 @@ const library = moment as unknown as Record<
 const globalLocale = library.locale;
 const definedLocales = library.locales;
 
+// The names defined so far, read again once something has defined another.
+let defined: ReadonlySet<string> | null = null;
+
 function isDefined(name: string): boolean {
-  return (definedLocales.call(moment) as string[]).includes(name);
+  defined ??= new Set(definedLocales.call(moment) as string[]);
+  return defined.has(name);
 }
 
 /** The names the library tries for a name, longest first: "pt-br" before "pt". */
@@ -63,6 +67,10 @@ function known(name: unknown): unknown {
   if (typeof name !== 'string' || name === '') {
     return name;
   }
+  // Most calls name a locale already defined.
+  if (isDefined(name)) {
+    return name;
+  }
   load(name);
   return candidates(name).find(isDefined) ?? globalLocale.call(moment);
 }
@@ -71,10 +79,17 @@ function wrap(
   owner: Record<string, unknown>,
   key: string,
   prepare: (args: unknown[]) => unknown[],
+  defines: (args: unknown[]) => boolean = () => false,
 ) {
   const original = owner[key] as LocaleFunction;
   owner[key] = function (this: unknown, ...args: unknown[]) {
-    return original.apply(this, prepare(args));
+    try {
+      return original.apply(this, prepare(args));
+    } finally {
+      if (defines(args)) {
+        defined = null;
+      }
+    }
   };
 }
 
@@ -94,13 +109,18 @@ wrap(library, 'locales', args => {
   [...loaders.keys()].forEach(load);
   return args;
 });
-wrap(library, 'locale', ([name, ...rest]) =>
-  // With values, the call defines the locale under that name.
-  rest.length > 0 && rest[0] != null ? definition([name, ...rest]) : lookup([name]),
+// With values, a call of `locale` defines the locale under that name.
+const withValues = (args: unknown[]) => args.length > 1 && args[1] != null;
+const always = () => true;
+wrap(
+  library,
+  'locale',
+  args => (withValues(args) ? definition(args) : lookup(args.slice(0, 1))),
+  withValues,
 );
 wrap(library, 'localeData', lookup);
-wrap(library, 'defineLocale', definition);
-wrap(library, 'updateLocale', definition);
+wrap(library, 'defineLocale', definition, always);
+wrap(library, 'updateLocale', definition, always);
 wrap(moment.fn as unknown as Record<string, unknown>, 'locale', lookup);
 // The library's types leave out the durations' prototype.
 const durations = (moment.duration as unknown as {fn: Record<string, unknown>}).fn;
