@@ -1,3 +1,5 @@
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
@@ -18,10 +20,17 @@ const subsets = {
   [TIME_ZONES_MODULE]: writeTimeZones(path.join(__dirname, 'build', 'metro')),
 };
 
+// The transformer's cache key leaves out the project's Babel config and its own plugins: their
+// text versions the cache, so that a change to them transforms every file again.
+const BABEL_FILES = ['babel.config.js', 'scripts/babel/release-flags.js'];
+const babelVersion = crypto.createHash('sha256');
+BABEL_FILES.forEach(file => babelVersion.update(fs.readFileSync(path.join(__dirname, file))));
+
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   // The project's own cache: the shared temporary folder is used (and reset) by other builds.
   cacheStores: [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],
+  cacheVersion: babelVersion.digest('hex'),
   transformer: {
     // Imports and exports as Metro's own module calls (the Babel config leaves them to it when
     // Metro is the caller). Exports become copies, not live bindings: the app's code reassigns

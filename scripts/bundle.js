@@ -14,6 +14,7 @@ const BUDGET = 3;
 const {check} = require('./metro/start-bundle');
 const {releaseBundle} = require('./metro/release-bundle');
 const {compileStart, start: hermesStart} = require('./hermes/vm');
+const {writeSignedInStart} = require('./hermes/signed-in');
 // The name the app registers its root component under.
 const APP_KEY = 'business';
 const WITHOUT_CATALOGUES = path.join(__dirname, 'metro', 'without-catalogues.config.js');
@@ -66,17 +67,27 @@ async function main() {
       `${platform}: starts in Node with the native side faked (${started.loaded} modules loaded, ${started.views} views drawn)`,
     );
     if (platform === 'android') {
-      // The engine's own faults (syntax, missing built-ins) show only on Hermes.
+      // The engine's own faults (syntax, missing built-ins) show only on Hermes; so do those of
+      // the bundler's module system. Signed out, the login page; with a stored session whose
+      // business speaks English and starts its week on Monday, the agenda.
       const js = path.join(out, platform, `index.${platform}.bundle`);
-      const hermes = hermesStart(compileStart(js, APP_KEY, path.join(out, 'hermes-start.hbc')));
-      if (!hermes.drawn) {
-        console.error(`FAILED: the ${platform} bytecode does not start on Hermes:`);
-        console.error(hermes.errors.join('\n'));
-        process.exitCode = 1;
+      const signedIn = writeSignedInStart(path.join(out, 'hermes-signed-in.js'), 'en');
+      const starts = [
+        ['signed out', []],
+        ['signed in', [signedIn]],
+      ];
+      for (const [name, setUp] of starts) {
+        const hbc = path.join(out, `hermes-start-${name.replace(' ', '-')}.hbc`);
+        const hermes = hermesStart(compileStart(js, APP_KEY, hbc, setUp));
+        if (!hermes.drawn) {
+          console.error(`FAILED: the ${platform} bytecode does not start on Hermes ${name}:`);
+          console.error(hermes.errors.join('\n'));
+          process.exitCode = 1;
+        }
+        lines.push(
+          `${platform}: starts ${name} on the Hermes host VM with the native side faked (${hermes.views} views drawn)`,
+        );
       }
-      lines.push(
-        `${platform}: starts on the Hermes host VM with the native side faked (${hermes.views} views drawn)`,
-      );
     }
     const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
     const catalogues = whole.hbc - code.hbc;

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 
-import {atAgenda, gone, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {atAgenda, gone, OWNER, shown, signIn, switchBusiness} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 
@@ -86,7 +86,7 @@ describe('the agenda filter', () => {
     await signIn(page, OWNER.username, OWNER.password);
     await atAgenda(page);
     await switchBusiness(page, 'Vinyasa Loft');
-    await tab(page, 'Agenda').click();
+    await atAgenda(page);
     await shown(page.getByText('Morning flow').first());
     await shown(page.getByText(/^\d+ spots? left$/).first());
     expect(errors).toEqual([]);

@@ -77,9 +77,10 @@ describe('the selected day stays where the user left it', () => {
     await atAgenda(page);
     await stillAt(page, weeks, FRIDAY);
 
-    // A switch keeps the dates: the other calendar opens on the same Friday.
+    // A switch keeps the dates: the other calendar opens on the same Friday. The switch itself
+    // goes to the agenda; a press of its tab once there would bring today.
     await switchBusiness(page, 'Vinyasa Loft');
-    await tab(page, 'Agenda').click();
+    await atAgenda(page);
     await shown(page.getByText('Morning flow'));
     await daySelected(page, FRIDAY[0]);
     await headingOnTop(page, FRIDAY[1]);

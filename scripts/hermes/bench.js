@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const {releaseBundle} = require('../metro/release-bundle');
+const {writeSignedInStart} = require('./signed-in');
 const {compile, compileStart, run, start} = require('./vm');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -42,14 +43,24 @@ function measure(name, hbc) {
   return {ms: median(walls), mb: median(heaps) / 1e6};
 }
 
-function startUp(app, template) {
+function startUp(app, template, label = '') {
+  const of = label ? ` (${label})` : '';
   console.log(
-    `hermes start-up: app ${app.ms.toFixed(1)} ms, template ${template.ms.toFixed(1)} ms`,
+    `hermes start-up${of}: app ${app.ms.toFixed(1)} ms, template ${template.ms.toFixed(1)} ms`,
   );
-  console.log(`hermes start-up ratio: ${(app.ms / template.ms).toFixed(2)}`);
-  console.log(`hermes heap: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`);
-  console.log(`hermes heap ratio: ${(app.mb / template.mb).toFixed(2)}`);
+  console.log(`hermes start-up ratio${of}: ${(app.ms / template.ms).toFixed(2)}`);
+  console.log(
+    `hermes heap${of}: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`,
+  );
+  console.log(`hermes heap ratio${of}: ${(app.mb / template.mb).toFixed(2)}`);
 }
+
+// A start with a stored session and a business speaking the language: its first draw is the
+// agenda showing today's heading in that language.
+const SIGNED_IN = [
+  {name: 'German', language: 'de'},
+  {name: 'English', language: 'en'},
+];
 
 const PRELUDE = path.join(__dirname, 'prelude.js');
 const BENCH_CONFIG = path.join(__dirname, 'bench', 'metro.config.js');
@@ -86,7 +97,15 @@ function main() {
   const app = compileStart(appJs, appKey, path.join(out, 'app', 'start.hbc'));
   const template = compileStart(templateJs, templateKey, path.join(out, 'template', 'start.hbc'));
   console.log(`\nHermes host VM, android release bytecode, medians of ${RUNS} starts each:`);
-  startUp(measure('the app', app), measure('the template', template));
+  const templateStart = measure('the template', template);
+  startUp(measure('the app', app), templateStart);
+  for (const {name, language} of SIGNED_IN) {
+    const dir = path.join(out, `app-${language}`);
+    fs.mkdirSync(dir, {recursive: true});
+    const session = writeSignedInStart(path.join(dir, 'signed-in.js'), language);
+    const signedIn = compileStart(appJs, appKey, path.join(dir, 'start.hbc'), [session]);
+    startUp(measure(`the app signed in (${name})`, signedIn), templateStart, `signed in, ${name}`);
+  }
 
   const drawing = benchmark('agenda-first-drawing');
   if (drawing.rows !== drawing.plainRows) {

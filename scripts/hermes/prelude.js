@@ -16,6 +16,10 @@
   var waitingForInsets = [];
   var done = false;
   var loadedAt = startedAt;
+  // A start that draws a later screen first (a stored session's) names a text of that screen.
+  var awaitedText = null;
+  var textSeen = false;
+  var beforeRun = [];
 
   function describe(error) {
     return String(error && error.stack ? error.stack : error);
@@ -297,8 +301,11 @@
           };
         }
         if (key === 'createNode') {
-          return function (_tag, viewName, _rootTag, _props, instance) {
+          return function (_tag, viewName, _rootTag, props, instance) {
             views += 1;
+            if (awaitedText !== null && props && props.text === awaitedText) {
+              textSeen = true;
+            }
             if (viewName === 'RNCSafeAreaProvider') {
               waitingForInsets.push(instance);
             }
@@ -316,7 +323,9 @@
             waitingForInsets = [];
             setTimeoutTracked(function () {
               if (providers.length === 0 || !dispatchEvent) {
-                finish(true);
+                if (awaitedText === null || textSeen) {
+                  finish(true);
+                }
                 return;
               }
               providers.forEach(function (instance) {
@@ -353,6 +362,13 @@
     },
     clearImmediate: clearTimeoutTracked,
     queueMicrotask: queueMicrotask,
+    // A frame at once: this VM runs timers in order, without their delays.
+    requestAnimationFrame: function (callback) {
+      return setTimeoutTracked(function () {
+        callback(Date.now());
+      }, 0);
+    },
+    cancelAnimationFrame: clearTimeoutTracked,
     nativePerformanceNow: function () {
       return Date.now();
     },
@@ -381,6 +397,9 @@
      */
     run: function (appKey, limitTasks) {
       loadedAt = Date.now();
+      beforeRun.forEach(function (step) {
+        step(global);
+      });
       var registry = global.RN$AppRegistry;
       if (!registry || registry.getAppKeys().indexOf(appKey) < 0) {
         errors.push('no component registered as ' + appKey);
@@ -395,6 +414,18 @@
         return;
       }
       watch(limitTasks);
+    },
+    /** A native module of the start's own in place of the fake that takes any call. */
+    host: function (name, module) {
+      hosts[name] = module;
+    },
+    /** The first draw is the first commit once a text node with `shown` was created. */
+    drawnWhenText: function (shown) {
+      awaitedText = shown;
+    },
+    /** A step run once the bundle has loaded, before the root component is asked for. */
+    beforeRun: function (step) {
+      beforeRun.push(step);
     },
     /** Records a fault of the script that runs the bundle. */
     fail: function (error) {

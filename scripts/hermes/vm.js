@@ -41,17 +41,17 @@ function compile(files, out) {
 }
 
 /**
- * Compiles the prelude, `bundle` and a call that runs the component registered as `appKey`
- * into `out`.
+ * Compiles the prelude, the `setUp` scripts (run before the bundle, e.g. a stored session),
+ * `bundle` and a call that runs the component registered as `appKey` into `out`.
  */
-function compileStart(bundle, appKey, out) {
+function compileStart(bundle, appKey, out, setUp = []) {
   const call = `${out}.run.js`;
   fs.writeFileSync(
     call,
     `try { __hermesStart.run(${JSON.stringify(appKey)}, ${DRAW_LIMIT_TASKS}); }\n` +
       'catch (error) { __hermesStart.fail(error); }\n',
   );
-  return compile([PRELUDE, bundle, call], out);
+  return compile([PRELUDE, ...setUp, bundle, call], out);
 }
 
 /** Runs bytecode in the VM; its output and the process's wall time. */

@@ -5,7 +5,7 @@ import os from 'os';
 import path from 'path';
 
 const {compileStart, start} = require('./vm') as {
-  compileStart(bundle: string, appKey: string, out: string): string;
+  compileStart(bundle: string, appKey: string, out: string, setUp?: string[]): string;
   start(hbc: string): {drawn: boolean; views: number; errors: string[]};
 };
 
@@ -41,10 +41,15 @@ describe('start on Hermes', () => {
   });
   afterAll(() => fs.rmSync(dir, {recursive: true, force: true}));
 
-  function startOf(js: string, appKey: string) {
+  function write(js: string) {
     const file = path.join(dir, `${Math.random().toString(36).slice(2)}.js`);
     fs.writeFileSync(file, js);
-    return start(compileStart(file, appKey, `${file}.hbc`));
+    return file;
+  }
+
+  function startOf(js: string, appKey: string, setUp: string[] = []) {
+    const file = write(js);
+    return start(compileStart(file, appKey, `${file}.hbc`, setUp.map(write)));
   }
 
   it('draws a registered root', () => {
@@ -69,6 +74,35 @@ describe('start on Hermes', () => {
     const started = startOf(js, appKey);
     expect(started.drawn).toBe(false);
     expect(started.errors.join('\n')).toMatch(fault);
+  });
+
+  // A first commit without the text (a stored session's restoring page), then a later screen.
+  const LATER_SCREEN = bundle(
+    '',
+    `ui.createNode(1, 'RCTView', 11, {}, {});
+    setTimeout(function () { ui.createNode(2, 'RCTRawText', 11, {text: 'Heute'}, {}); ui.completeRoot(11, []); }, 0);`,
+  );
+
+  it.each([
+    ['the text comes', 'Heute', {drawn: true, views: 2, errors: []}],
+    ['it never comes', 'Today', {drawn: false, errors: ['nothing drawn']}],
+  ])('waits for a named text before counting the first draw: %s', (_name, text, seen) => {
+    const setUp = `__hermesStart.drawnWhenText(${JSON.stringify(text)});`;
+    expect(startOf(LATER_SCREEN, 'demo', [setUp])).toMatchObject(seen);
+  });
+
+  it("gives the bundle a start's own native module and runs its steps before the root", () => {
+    const setUp = `__hermesStart.host('Storage', {read: function () { return 'stored'; }});
+    __hermesStart.beforeRun(function (g) { g.readyForRoot = true; });`;
+    const js = bundle(
+      '',
+      `if (nativeModuleProxy.Storage.read() !== 'stored' || !globalThis.readyForRoot) {
+        throw new Error('set-up missing');
+      }
+      ui.createNode(1, 'RCTView', 11, {}, {});`,
+    );
+    expect(startOf(js, 'demo', [setUp])).toMatchObject({drawn: true, errors: []});
+    expect(startOf(js, 'demo').errors.join('\n')).toMatch(/set-up missing/);
   });
 
   it('refuses syntax the engine lacks before running anything', () => {

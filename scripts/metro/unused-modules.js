@@ -20,6 +20,13 @@ module.exports = {
     /@sentry\/core\/build\/(esm|cjs)\/tracing\/(ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai|workers-ai)\//,
     /@sentry\/core\/build\/(esm|cjs)\/integrations\/(mcp-server|http|express)\//,
     /@sentry\/core\/build\/(esm|cjs)\/integrations\/(supabase|postgresjs|consola)\.js$/,
+    // Server parts the SDK's main entry exports and nothing of a phone's client imports: the
+    // server client, request data and its address reading, query summaries.
+    /@sentry\/core\/build\/(esm|cjs)\/(server-runtime-client|integrations\/requestdata|vendor\/getIpAddress|utils\/request|utils\/sql)\.js$/,
+    // Also exported by that entry alone, for servers and other platforms: tunnels, tRPC, cron
+    // monitors and check-ins, serverless flushes, the hang watchdog's frames, the console
+    // breadcrumbs of the server SDKs, tracing channels, and their helpers.
+    /@sentry\/core\/build\/(esm|cjs)\/(utils\/(tunnel|flushIfServerless|lru|anr|exports)|trpc|monitor|checkin|integrations\/console|tracing\/deferSegmentSpanCapture|asyncContext\/tracing-channel-binding)\.js$/,
     /@sentry\/react-native\/dist\/js\/feedback\//,
     // The client looks its replay integration up by the name this file holds.
     /@sentry\/react-native\/dist\/js\/replay\/(?!mobilereplay\.js$)/,

@@ -124,6 +124,8 @@ describe.each([
       },
       (value: unknown) => redact(value, [token]),
     );
+    // A release bundle folds the SDK's debug flag away (scripts/babel): its logging stays off.
+    expect(Sentry.getClient().getOptions().debug).toBeFalsy();
     Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
     crashReporting.setUser({id: '5', email: 'owner@example.test'});
     crashReporting.addBreadcrumb('FETCH_THINGS_START', 'action');

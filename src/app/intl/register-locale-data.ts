@@ -1,29 +1,33 @@
 // Loaded once at start, for its effects: the date locales and the plural rules of the
 // interface languages. Only these locale files, not the library's whole set.
-import 'moment/locale/cs';
-import 'moment/locale/da';
-import 'moment/locale/de';
-import 'moment/locale/es';
-import 'moment/locale/fi';
-import 'moment/locale/fr';
-import 'moment/locale/hr';
-import 'moment/locale/hu';
-import 'moment/locale/it';
-import 'moment/locale/lt';
-import 'moment/locale/nb';
-import 'moment/locale/nl';
-import 'moment/locale/pl';
-import 'moment/locale/pt';
-import 'moment/locale/pt-br';
-import 'moment/locale/ru';
-import 'moment/locale/sk';
-import 'moment/locale/sl';
-import 'moment/locale/sr';
-
 import {moment} from '~/app/helpers/date-helpers';
+import {registerDateLocales} from '~/app/helpers/date-locales';
 import {LANGUAGE_CODES} from '~/locales';
 
-// Each locale file makes itself the global locale as it loads; English is the default.
+// Literal requires, so that the bundler includes each file; it runs when a date first needs it.
+registerDateLocales({
+  cs: () => require('moment/locale/cs'),
+  da: () => require('moment/locale/da'),
+  de: () => require('moment/locale/de'),
+  es: () => require('moment/locale/es'),
+  fi: () => require('moment/locale/fi'),
+  fr: () => require('moment/locale/fr'),
+  hr: () => require('moment/locale/hr'),
+  hu: () => require('moment/locale/hu'),
+  it: () => require('moment/locale/it'),
+  lt: () => require('moment/locale/lt'),
+  nb: () => require('moment/locale/nb'),
+  nl: () => require('moment/locale/nl'),
+  pl: () => require('moment/locale/pl'),
+  pt: () => require('moment/locale/pt'),
+  'pt-br': () => require('moment/locale/pt-br'),
+  ru: () => require('moment/locale/ru'),
+  sk: () => require('moment/locale/sk'),
+  sl: () => require('moment/locale/sl'),
+  sr: () => require('moment/locale/sr'),
+});
+
+// English is the default.
 moment.locale('en');
 
 function hasPluralRules(codes: readonly string[]): boolean {

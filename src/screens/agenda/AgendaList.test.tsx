@@ -1,4 +1,4 @@
-import {fireEvent} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
 import {Map, OrderedMap} from 'immutable';
 import React from 'react';
 import {Platform, SectionList, StyleSheet} from 'react-native';
@@ -141,6 +141,27 @@ describe('the agenda list', () => {
     await fireEvent(scrollView(), 'scrollBeginDrag', scrollEvent(headingOffset(4)));
     await fireEvent(scrollView(), 'layout', layout(LIST_HEIGHT));
     expect(scrolledTo(scrollToLocation)).toEqual([4]);
+  });
+  it('after a refresh returns to the day selected when it goes back, not when the refresh ended', async () => {
+    jest.useFakeTimers();
+    try {
+      const wednesday = day('2027-03-10');
+      const {rerender, onSelectedDateChange, scrollToLocation} = await renderList(wednesday);
+      const draw = async (selectedDate: Moment, refreshing: boolean) =>
+        rerender(
+          <AgendaListView {...props(selectedDate, onSelectedDateChange)} refreshing={refreshing} />,
+        );
+      await draw(wednesday, true);
+      await draw(wednesday, false);
+      // Monday pressed in the strip while the list waits to go back after the refresh.
+      await draw(day('2027-03-08'), false);
+      await scrollTo(headingOffset(0));
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(scrolledTo(scrollToLocation).at(-1)).toBe(0);
+      expect(new Set(reported(onSelectedDateChange))).toEqual(new Set(['2027-03-08']));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

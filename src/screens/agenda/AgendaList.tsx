@@ -73,10 +73,10 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
     }
     if (previous.refreshing && !refreshing) {
       this.clearRescroll();
-      const date = selectedDate;
+      // The day selected by then: one pressed meanwhile must not be scrolled away from.
       this.rescroll = setTimeout(() => {
         this.rescroll = null;
-        this.scrollToDay(date);
+        this.scrollToDay(this.props.selectedDate);
       }, REFRESH_RESCROLL_MS);
     }
   }
