@@ -1,6 +1,6 @@
 import type {Dialog, Locator, Page} from 'playwright-core';
 
-import {atAgenda, OWNER, shown, signIn, tab} from '../harness/app';
+import {atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
@@ -143,6 +143,9 @@ describe('the new-appointment wizard', () => {
 
     await button(page, 'Retry').click();
     await shown(text(page, 'Booking added'));
+    // The booked retry closes the wizard, as a booked confirm does.
+    await gone(text(page, 'New booking'));
+    await screenshot(page, 'appointments-a-booked-retry-closes-the-wizard');
     await page.waitForTimeout(300);
     const posts = writesTo((await journeys.standIn.requests()).slice(start), EVENTS);
     expect(posts.map(post => post.status)).toEqual([500, 201]);

@@ -353,6 +353,8 @@ describe('the group forms when input is wrong or the service refuses', () => {
     await shot(page, 'new-booking-refused');
     await page.getByText('Retry', {exact: true}).click();
     await shown(page.getByText('Booking added', {exact: true}));
+    // The created retry closes the booking page, as a created confirm does.
+    await gone(page.getByText('New booking', {exact: true}));
     const posts = writes((await journeys.standIn.requests()).slice(before), 'POST', BOOKINGS);
     expect(posts.map(post => post.status)).toEqual([500, 201]);
     expect((posts[1]!.body as {data: {attributes: object}}).data.attributes).toMatchObject({

@@ -13,12 +13,23 @@ function textFor(text: SnackbarText, status: number | undefined): string {
   return (status !== undefined && text[status]) || '';
 }
 
+/**
+ * A screen that waits on a call may hear of its retries: the call's action carries `onRetried`,
+ * which gets the completion of each retry (the first answer has already been handed back).
+ */
+export const ON_RETRIED = 'onRetried';
+export type OnRetried = (completion: Promise<CompletedAction>) => void;
+
 /** A retry button that repeats the whole call from the top of the chain. */
 export function retryAction(dispatch: AppDispatch, state: IntlStoreState, origin: unknown) {
   return {
     text: getIntlMessageFromState(state, 'retry'),
     onPress: () => {
-      dispatch(origin as never);
+      const completion = dispatch(origin as never) as unknown;
+      const onRetried = (origin as {[ON_RETRIED]?: unknown} | null)?.[ON_RETRIED];
+      if (typeof onRetried === 'function') {
+        (onRetried as OnRetried)(Promise.resolve(completion as CompletedAction));
+      }
     },
   };
 }

@@ -10,3 +10,4 @@ export type {
 export {Fetch} from './Fetch';
 export type {FetchCall, FetchContext, FetchResult, WatchFunction} from './Fetch';
 export {withStoreProps} from './with-store-props';
+export {useCreateOnce, type CreateOnce} from './create-once';

@@ -4,19 +4,19 @@ import {connect} from 'react-redux';
 
 import type {RootState} from '~/app/reducer';
 import {Query} from '~/app/queries/record';
+import {addBooking} from '~/entities/bookings/actions';
 import type {Booking} from '~/entities/bookings/record';
 import type {Business} from '~/entities/businesses/record';
 import type {Client} from '~/entities/clients/record';
 import type {Event} from '~/entities/events/record';
 import {getSelectedBusiness} from '~/entities/selectors';
-import {bindAllActions, type ActionsProps} from '~/frame/store-props';
+import {bindAllActions, useCreateOnce, type ActionsProps} from '~/frame/store-props';
 import {BookingForm} from '~/forms/booking-form';
 import {ConfirmToolbar} from '~/ui-kit';
 
 import {GroupBookingForm, type GroupBookingFormHandle} from './GroupBookingForm';
 import {GroupFormLayout} from './GroupFormLayout';
 import type {PageNavigation} from './types';
-import {useMounted} from './use-mounted';
 
 export const NEW_BOOKING_FORM = 'bookingForm';
 
@@ -37,10 +37,13 @@ interface StoreProps {
   business: Business | null;
 }
 
-export type NewGroupBookingPageProps = OwnProps & StoreProps & Pick<ActionsProps, 'actions'>;
+export type NewGroupBookingPageProps = OwnProps &
+  StoreProps &
+  Pick<ActionsProps, 'actions' | 'dispatch'>;
 
 export function NewGroupBookingPageView({
   actions,
+  dispatch,
   booking,
   business,
   client,
@@ -50,9 +53,6 @@ export function NewGroupBookingPageView({
 }: NewGroupBookingPageProps) {
   const intl = useIntl();
   const form = useRef<GroupBookingFormHandle>(null);
-  // A create on its way: a second confirm must not send another.
-  const submitted = useRef(false);
-  const mounted = useMounted();
   // Read when the page opens only.
   const [start] = useState(() => BookingForm.fromJS({booking, client, event}));
 
@@ -64,30 +64,28 @@ export function NewGroupBookingPageView({
     }
   }, [navigation, onCloseWizardRequest]);
 
+  const create = useCreateOnce(() => {
+    if (business?.id != null) {
+      actions.fetchBusinessPremiumUsage(String(business.id));
+    }
+    close();
+  });
+
   const handleSubmit = useCallback(
     async (values: BookingForm) => {
-      if (submitted.current || business?.id == null) {
+      if (business?.id == null || !create.claim()) {
         return;
       }
-      submitted.current = true;
-      const businessId = String(business.id);
-      const completion = await actions.addBooking(businessId, values.getPayload(), {
+      const action = addBooking(String(business.id), values.getPayload(), {
         query: CREATE_QUERY,
         snackbarMessage: {
           fail: intl.formatMessage({id: 'please-try-again'}),
           success: intl.formatMessage({id: 'bookingWizard-BookingAdded'}),
         },
       });
-      if (completion.error) {
-        submitted.current = false;
-        return;
-      }
-      actions.fetchBusinessPremiumUsage(businessId);
-      if (mounted.current) {
-        close();
-      }
+      await create.settle(dispatch(create.withRetries(action)));
     },
-    [actions, business, close, intl, mounted],
+    [business, create, dispatch, intl],
   );
 
   const toolbar = useMemo(

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo, useRef} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 import type {UnknownAction} from 'redux';
@@ -6,10 +6,12 @@ import {submit} from 'redux-form';
 
 import {Query} from '~/app/queries/record';
 import type {RootState} from '~/app/reducer';
+import {addAppointment} from '~/entities/events/actions';
 import {getBusinessId} from '~/entities/selectors';
 import {AppointmentForm} from '~/forms/appointment-form';
 import type {FieldNavigation} from '~/forms';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
+import {useCreateOnce} from '~/frame/store-props/create-once';
 import {ConfirmToolbar} from '~/ui-kit';
 
 import {AppointmentFormFields} from '../form/AppointmentFormFields';
@@ -43,7 +45,6 @@ export function NewAppointmentWizardPageView({
   navigation,
 }: NewAppointmentWizardPageProps) {
   const intl = useIntl();
-  const submitted = useRef(false);
   const initial = useMemo(
     () => (initialValues ? AppointmentForm.fromJS(initialValues) : undefined),
     [initialValues],
@@ -61,33 +62,43 @@ export function NewAppointmentWizardPageView({
     dispatch(submit(WIZARD_FORM) as UnknownAction);
   }, [dispatch]);
 
+  const create = useCreateOnce(() => {
+    if (businessId !== null) {
+      actions.fetchBusinessPremiumUsage(businessId);
+    }
+    close();
+  });
+
   const handleSubmit = useCallback(
     async (values: AppointmentForm) => {
-      if (submitted.current || businessId === null) {
+      if (businessId === null || !create.claim()) {
         return;
       }
-      submitted.current = true;
-      const ok = await sendAppointment(
+      let completion: Promise<unknown> | undefined;
+      await sendAppointment(
         values,
-        form =>
-          actions.addAppointment(businessId, form, {
+        form => {
+          const action = addAppointment(businessId, form, {
             query: createQuery,
             snackbarMessage: {
               fail: intl.formatMessage({id: 'please-try-again'}),
               success: intl.formatMessage({id: 'bookingWizard-BookingAdded'}),
             },
-          }),
+          });
+          completion = Promise.resolve(dispatch(create.withRetries(action)));
+          return completion;
+        },
         dispatch,
         intl,
       );
-      if (!ok) {
-        submitted.current = false;
+      if (completion === undefined) {
+        // Refused before sending: nothing went out.
+        create.release();
         return;
       }
-      actions.fetchBusinessPremiumUsage(businessId);
-      close();
+      await create.settle(completion);
     },
-    [actions, businessId, close, dispatch, intl],
+    [businessId, create, dispatch, intl],
   );
 
   return (

@@ -215,6 +215,39 @@ describe('the confirm screen', () => {
     expect(body.data.attributes.name).toBe('Ada');
   });
 
+  it('waits on the snackbar\'s Retry of a failed confirm as on its own: booked, it closes once', async () => {
+    const {store, posts, confirm, onCloseWizardRequest} = await openConfirm(ready(), [failure]);
+    await confirm();
+    const retry = store.getState().ui.global.snackbarMessage?.action;
+    expect(retry?.text).toBe('Retry');
+    await act(async () => {
+      retry?.onPress();
+    });
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(2);
+    expect(onCloseWizardRequest).toHaveBeenCalledTimes(1);
+    // The booked wizard sends nothing more, whatever is pressed before it has gone.
+    await confirm();
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('after a failed Retry, a confirm sends again', async () => {
+    const {store, posts, confirm, onCloseWizardRequest} = await openConfirm(ready(), [
+      failure,
+      failure,
+    ]);
+    await confirm();
+    await act(async () => {
+      store.getState().ui.global.snackbarMessage?.action?.onPress();
+    });
+    await act(async () => undefined);
+    expect(posts()).toHaveLength(2);
+    expect(onCloseWizardRequest).not.toHaveBeenCalled();
+    await confirm();
+    expect(posts()).toHaveLength(3);
+    expect(onCloseWizardRequest).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a form at odds with its ids with "Please try again", sending nothing', async () => {
     const broken = ready().setIn(['event', 'resourceId'], 'r9');
     const {store, posts, confirm, onCloseWizardRequest} = await openConfirm(broken, []);

@@ -1,0 +1,68 @@
+import {useCallback, useEffect, useMemo, useRef} from 'react';
+
+import type {ApiAction, CompletedAction} from '~/app/api/types';
+import {ON_RETRIED} from '~/app/middleware/snackbar';
+
+export interface CreateOnce {
+  /** Takes the create for this press; false while one runs or after one has succeeded. */
+  claim(): boolean;
+  /** Gives the claim back when nothing was sent. */
+  release(): void;
+  /** The create's action, with the snackbar's Retry of it reporting back here. */
+  withRetries<A extends ApiAction>(action: A): A;
+  /** Waits on an answer: a failure gives the claim back, a success calls `onCreated`. */
+  settle(completion: Promise<unknown> | unknown): Promise<void>;
+}
+
+/**
+ * A create a screen sends once. A failed one may be repeated by the snackbar's Retry as well
+ * as by the screen's own confirm: the screen waits on whichever answer comes, so a booked
+ * retry closes it and a later confirm cannot create a second record.
+ */
+export function useCreateOnce(onCreated: (done: CompletedAction) => void): CreateOnce {
+  const busy = useRef(false);
+  const shown = useRef(true);
+  const created = useRef(onCreated);
+  created.current = onCreated;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const settle = useCallback(async (completion: Promise<unknown> | unknown) => {
+    const done = (await completion) as CompletedAction | undefined;
+    if (!shown.current) {
+      return;
+    }
+    if (!done || done.error) {
+      busy.current = false;
+      return;
+    }
+    created.current(done);
+  }, []);
+
+  return useMemo(() => {
+    const onRetried = (completion: Promise<CompletedAction>) => {
+      if (shown.current && !busy.current) {
+        busy.current = true;
+        settle(completion);
+      }
+    };
+    return {
+      claim: () => {
+        if (busy.current) {
+          return false;
+        }
+        busy.current = true;
+        return true;
+      },
+      release: () => {
+        busy.current = false;
+      },
+      withRetries: <A extends ApiAction>(action: A): A => ({...action, [ON_RETRIED]: onRetried}),
+      settle,
+    };
+  }, [settle]);
+}
