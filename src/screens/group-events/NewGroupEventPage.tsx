@@ -5,15 +5,15 @@ import {connect} from 'react-redux';
 import type {RootState} from '~/app/reducer';
 import {Query} from '~/app/queries/record';
 import type {Business} from '~/entities/businesses/record';
+import {addGroupEvent} from '~/entities/events/actions';
 import {getSelectedBusiness} from '~/entities/selectors';
-import {bindAllActions, type ActionsProps} from '~/frame/store-props';
+import {bindAllActions, useCreateOnce, type ActionsProps} from '~/frame/store-props';
 import {ConfirmToolbar} from '~/ui-kit';
 
 import {GroupEventForm} from './group-event-form';
 import {groupEventFormOf, type GroupEventValues} from './group-event-values';
 import {GroupEventFormFields, type GroupEventFormHandle} from './GroupEventFormFields';
 import {GroupFormLayout} from './GroupFormLayout';
-import {useMounted} from './use-mounted';
 import type {PageNavigation} from './types';
 
 export const NEW_EVENT_FORM = 'eventForm';
@@ -30,46 +30,36 @@ interface StoreProps {
   business: Business | null;
 }
 
-export type NewGroupEventPageProps = OwnProps & StoreProps & Pick<ActionsProps, 'actions'>;
+export type NewGroupEventPageProps = OwnProps & StoreProps & Pick<ActionsProps, 'dispatch'>;
 
 export function NewGroupEventPageView({
-  actions,
+  dispatch,
   business,
   initialValues,
   navigation,
 }: NewGroupEventPageProps) {
   const intl = useIntl();
   const form = useRef<GroupEventFormHandle>(null);
-  // A create on its way: a second confirm must not send another.
-  const submitted = useRef(false);
-  const mounted = useMounted();
   // Read when the page opens only.
   const [start] = useState(() => GroupEventForm.fromJS(initialValues ?? {}));
 
+  const create = useCreateOnce(() => navigation.goBack());
+
   const handleSubmit = useCallback(
     async (values: GroupEventValues) => {
-      if (submitted.current || business?.id == null) {
+      if (business?.id == null || !create.claim()) {
         return;
       }
-      submitted.current = true;
-      const completion = await actions.addGroupEvent(
-        String(business.id),
-        groupEventFormOf(values),
-        {
-          query: CREATE_QUERY,
-          snackbarMessage: {
-            fail: intl.formatMessage({id: 'please-try-again'}),
-            success: intl.formatMessage({id: 'alert-eventSaved'}),
-          },
+      const action = addGroupEvent(String(business.id), groupEventFormOf(values), {
+        query: CREATE_QUERY,
+        snackbarMessage: {
+          fail: intl.formatMessage({id: 'please-try-again'}),
+          success: intl.formatMessage({id: 'alert-eventSaved'}),
         },
-      );
-      if (completion.error) {
-        submitted.current = false;
-      } else if (mounted.current) {
-        navigation.goBack();
-      }
+      });
+      await create.settle(dispatch(create.withRetries(action)));
     },
-    [actions, business, intl, mounted, navigation],
+    [business, create, dispatch, intl],
   );
 
   const toolbar = useMemo(

@@ -165,6 +165,24 @@ describe('NewGroupEventPage', () => {
     expect(sent(posts()[1]!).data.attributes.name).toBe('Sunrise flow');
   });
 
+  it("settles on the snackbar's Retry of a failed create: saved, it closes and sends nothing more", async () => {
+    let answers = 0;
+    const answer = () =>
+      (answers += 1) === 1 ? {status: 500, json: {errors: [{status: '500'}]}} : created;
+    const {store, navigation, type, confirm, posts} = await mountNew({answer: answer as object});
+    await type('event.name', 'Sunrise flow');
+    await confirm();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => {
+      store.getState().ui.global.snackbarMessage?.action?.onPress();
+    });
+    await settle();
+    expect(posts()).toHaveLength(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await confirm();
+    expect(posts()).toHaveLength(2);
+  });
+
   it("moves the end with a chosen service's length, and with the start after that", async () => {
     const {store, navigation} = await mountNew();
     await fireEvent.press(screen.getByText('Add service'));
