@@ -51,9 +51,9 @@ async function hoursOf(page: Page, name: string, day: number): Promise<string> {
 
 /** Resolves once the row reads those hours; fails with what it reads instead. */
 async function waitForHours(page: Page, name: string, day: number, hours: string) {
-  const deadline = Date.now() + 10000;
+  // Up to 100 looks, 100 ms apart: the journey's clock is the page's, not the wall's.
   let read = await hoursOf(page, name, day).catch(() => '');
-  while (read !== hours && Date.now() < deadline) {
+  for (let look = 0; read !== hours && look < 100; look += 1) {
     await page.waitForTimeout(100);
     read = await hoursOf(page, name, day).catch(() => '');
   }
