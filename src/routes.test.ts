@@ -1,3 +1,4 @@
+import {isLazyScreen, type RouteTable} from '~/frame/navigation';
 import {tabs} from '~/frame/navigation/tabs';
 
 import {appRoutes} from './routes';
@@ -9,4 +10,19 @@ describe('appRoutes', () => {
       expect(Object.keys(appRoutes.tabs[name])[0]).toBe(root);
     },
   );
+
+  const tables: [string, RouteTable][] = [
+    ...Object.entries(appRoutes.tabs),
+    ['videoCall', appRoutes.videoCall],
+  ];
+  it.each(tables)('gets a component for every route of %s', (_name, table) => {
+    for (const [route, screen] of Object.entries(table)) {
+      const component = screen && isLazyScreen(screen) ? screen.load() : screen;
+      // a function, or the object React makes of a memo or a store connection
+      const isComponent =
+        typeof component === 'function' ||
+        (typeof component === 'object' && component !== null && '$$typeof' in component);
+      expect([route, isComponent]).toEqual([route, true]);
+    }
+  });
 });

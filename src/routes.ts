@@ -1,5 +1,5 @@
 // The screen of every route. Key order is route order: a stack's first entry is its root.
-// A screen that lands replaces its placeholder here, one line each.
+// Each screen's module runs when its route is first shown.
 import {AgendaFilterPage, AgendaPage} from '~/screens/agenda';
 import {
   AppointmentWizardPage,
@@ -59,77 +59,78 @@ import {
   type AppRoutes,
   CLIENTS_TAB,
   DASHBOARD_TAB,
+  lazyScreen,
   type RouteTable,
   SETTINGS_TAB,
 } from '~/frame/navigation';
 
 /** Present in the agenda, clients and dashboard stacks alike, after each tab's own routes. */
 export const sharedRoutes: RouteTable = {
-  appointmentWizardPage: AppointmentWizardPage,
-  bookingHoursDetailPage: BookingHoursDetailPage,
-  cancelBookingPage: CancelBookingPage,
-  canceledClientBookingsPage: CanceledClientBookingsPage,
-  clientBookingsPage: ClientBookingsPage,
-  clientDetailPage: ClientDetailPage,
-  clientNotesPage: ClientNotesPage,
-  clientPassesPage: ClientPassesPage,
-  editAppointmentPage: EditAppointmentPage,
-  editClientNotePage: EditClientNotePage,
-  editClientPage: EditClientPage,
-  editClientPassPage: EditClientPassPage,
-  editGroupBookingPage: EditGroupBookingPage,
-  editGroupEventPage: EditGroupEventPage,
-  editRosterPage: EditRosterPage,
-  externalEventDetailPage: ExternalEventDetailPage,
-  groupEventDetailPage: GroupEventDetailPage,
-  manageBookingHoursPage: ManageBookingHoursPage,
-  newAppointmentWizardPage: NewAppointmentWizardPage,
-  newBookingNotePage: NewBookingNotePage,
-  newClientNotePage: NewClientNotePage,
-  newClientPage: NewClientPage,
-  newClientPass: NewClientPassPage,
-  newGroupBookingPage: NewGroupBookingPage,
-  newGroupEventPage: NewGroupEventPage,
-  newRosterPage: NewRosterPage,
-  selectAppointmentTimePage: SelectAppointmentTimePage,
-  selectBookingStatePage: SelectBookingStatePage,
-  selectClientGenderPage: SelectClientGenderPage,
-  selectClientPage: SelectClientPage,
-  selectClientPassPage: SelectClientPassPage,
-  selectPage: SelectPage,
-  selectPassPage: SelectPassPage,
-  selectRepeatEndPage: SelectRepeatEndPage,
-  selectRepeatPage: SelectRepeatPage,
-  selectRepeatTypePage: SelectRepeatTypePage,
-  selectResourcePage: SelectResourcePage,
-  selectServicePage: SelectServicePage,
+  appointmentWizardPage: lazyScreen(() => AppointmentWizardPage),
+  bookingHoursDetailPage: lazyScreen(() => BookingHoursDetailPage),
+  cancelBookingPage: lazyScreen(() => CancelBookingPage),
+  canceledClientBookingsPage: lazyScreen(() => CanceledClientBookingsPage),
+  clientBookingsPage: lazyScreen(() => ClientBookingsPage),
+  clientDetailPage: lazyScreen(() => ClientDetailPage),
+  clientNotesPage: lazyScreen(() => ClientNotesPage),
+  clientPassesPage: lazyScreen(() => ClientPassesPage),
+  editAppointmentPage: lazyScreen(() => EditAppointmentPage),
+  editClientNotePage: lazyScreen(() => EditClientNotePage),
+  editClientPage: lazyScreen(() => EditClientPage),
+  editClientPassPage: lazyScreen(() => EditClientPassPage),
+  editGroupBookingPage: lazyScreen(() => EditGroupBookingPage),
+  editGroupEventPage: lazyScreen(() => EditGroupEventPage),
+  editRosterPage: lazyScreen(() => EditRosterPage),
+  externalEventDetailPage: lazyScreen(() => ExternalEventDetailPage),
+  groupEventDetailPage: lazyScreen(() => GroupEventDetailPage),
+  manageBookingHoursPage: lazyScreen(() => ManageBookingHoursPage),
+  newAppointmentWizardPage: lazyScreen(() => NewAppointmentWizardPage),
+  newBookingNotePage: lazyScreen(() => NewBookingNotePage),
+  newClientNotePage: lazyScreen(() => NewClientNotePage),
+  newClientPage: lazyScreen(() => NewClientPage),
+  newClientPass: lazyScreen(() => NewClientPassPage),
+  newGroupBookingPage: lazyScreen(() => NewGroupBookingPage),
+  newGroupEventPage: lazyScreen(() => NewGroupEventPage),
+  newRosterPage: lazyScreen(() => NewRosterPage),
+  selectAppointmentTimePage: lazyScreen(() => SelectAppointmentTimePage),
+  selectBookingStatePage: lazyScreen(() => SelectBookingStatePage),
+  selectClientGenderPage: lazyScreen(() => SelectClientGenderPage),
+  selectClientPage: lazyScreen(() => SelectClientPage),
+  selectClientPassPage: lazyScreen(() => SelectClientPassPage),
+  selectPage: lazyScreen(() => SelectPage),
+  selectPassPage: lazyScreen(() => SelectPassPage),
+  selectRepeatEndPage: lazyScreen(() => SelectRepeatEndPage),
+  selectRepeatPage: lazyScreen(() => SelectRepeatPage),
+  selectRepeatTypePage: lazyScreen(() => SelectRepeatTypePage),
+  selectResourcePage: lazyScreen(() => SelectResourcePage),
+  selectServicePage: lazyScreen(() => SelectServicePage),
 };
 
 export const agendaRoutes: RouteTable = {
-  agendaPage: AgendaPage,
-  agendaFilterPage: AgendaFilterPage,
+  agendaPage: lazyScreen(() => AgendaPage),
+  agendaFilterPage: lazyScreen(() => AgendaFilterPage),
   ...sharedRoutes,
 };
 
 export const clientsRoutes: RouteTable = {
-  clientListPage: ClientListPage,
+  clientListPage: lazyScreen(() => ClientListPage),
   ...sharedRoutes,
 };
 
 export const dashboardRoutes: RouteTable = {
-  dashboardPage: DashboardPage,
+  dashboardPage: lazyScreen(() => DashboardPage),
   ...sharedRoutes,
 };
 
 export const settingsRoutes: RouteTable = {
-  settingsPage: SettingsPage,
-  logoutPage: LogoutPage,
-  paymentsPage: PaymentsPromoPage,
-  selectBusinessPage: SelectBusinessPage,
+  settingsPage: lazyScreen(() => SettingsPage),
+  logoutPage: lazyScreen(() => LogoutPage),
+  paymentsPage: lazyScreen(() => PaymentsPromoPage),
+  selectBusinessPage: lazyScreen(() => SelectBusinessPage),
 };
 
 export const videoCallRoutes: RouteTable = {
-  videoCallPage: VideoCallPage,
+  videoCallPage: lazyScreen(() => VideoCallPage),
 };
 
 /** What the app hands the frame's navigators. */

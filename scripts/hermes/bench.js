@@ -8,11 +8,11 @@ const path = require('path');
 
 const {releaseBundle} = require('../metro/release-bundle');
 const {writeSignedInStart} = require('./signed-in');
-const {compile, compileStart, run, start} = require('./vm');
+const {compile, compileStart, pinnableCpu, run, start} = require('./vm');
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'build', 'hermes');
-const RUNS = 9;
+const RUNS = 15;
 const WARM_UPS = 1;
 // The name the app registers its root component under.
 const APP_KEY = 'business';
@@ -26,21 +26,27 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Starts `hbc` WARM_UPS + RUNS times; the medians of the wall time and of the live heap. */
-function measure(name, hbc) {
-  const walls = [];
-  const heaps = [];
+/**
+ * Starts each of `starts` ({name, hbc}) WARM_UPS + RUNS times, in turns, so that a change in the
+ * machine's speed meets them alike, each on one processor where the machine can pin; the medians
+ * of each one's wall time and live heap, in order.
+ */
+function measure(starts) {
+  const cpu = pinnableCpu();
+  const seen = starts.map(() => ({walls: [], heaps: []}));
   for (let at = 0; at < WARM_UPS + RUNS; at += 1) {
-    const started = start(hbc);
-    if (!started.drawn) {
-      throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
-    }
-    if (at >= WARM_UPS) {
-      walls.push(started.wallMs);
-      heaps.push(started.liveBytes);
-    }
+    starts.forEach(({name, hbc}, index) => {
+      const started = start(hbc, cpu);
+      if (!started.drawn) {
+        throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
+      }
+      if (at >= WARM_UPS) {
+        seen[index].walls.push(started.wallMs);
+        seen[index].heaps.push(started.liveBytes);
+      }
+    });
   }
-  return {ms: median(walls), mb: median(heaps) / 1e6};
+  return seen.map(({walls, heaps}) => ({ms: median(walls), mb: median(heaps) / 1e6}));
 }
 
 function startUp(app, template, label = '') {
@@ -96,16 +102,27 @@ function main() {
   });
   const app = compileStart(appJs, appKey, path.join(out, 'app', 'start.hbc'));
   const template = compileStart(templateJs, templateKey, path.join(out, 'template', 'start.hbc'));
-  console.log(`\nHermes host VM, android release bytecode, medians of ${RUNS} starts each:`);
-  const templateStart = measure('the template', template);
-  startUp(measure('the app', app), templateStart);
-  for (const {name, language} of SIGNED_IN) {
+  const signedIn = SIGNED_IN.map(({name, language}) => {
     const dir = path.join(out, `app-${language}`);
     fs.mkdirSync(dir, {recursive: true});
     const session = writeSignedInStart(path.join(dir, 'signed-in.js'), language);
-    const signedIn = compileStart(appJs, appKey, path.join(dir, 'start.hbc'), [session]);
-    startUp(measure(`the app signed in (${name})`, signedIn), templateStart, `signed in, ${name}`);
-  }
+    return {
+      name: `the app signed in (${name})`,
+      label: `signed in, ${name}`,
+      hbc: compileStart(appJs, appKey, path.join(dir, 'start.hbc'), [session]),
+    };
+  });
+  const pinned = pinnableCpu() === null ? '' : ', on one processor';
+  console.log(
+    `\nHermes host VM, android release bytecode, medians of ${RUNS} starts each, taken in turns${pinned}:`,
+  );
+  const [templateStart, appStart, ...signedInStarts] = measure([
+    {name: 'the template', hbc: template},
+    {name: 'the app', hbc: app},
+    ...signedIn,
+  ]);
+  startUp(appStart, templateStart);
+  signedIn.forEach(({label}, index) => startUp(signedInStarts[index], templateStart, label));
 
   const drawing = benchmark('agenda-first-drawing');
   if (drawing.rows !== drawing.plainRows) {

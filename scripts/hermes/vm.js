@@ -54,10 +54,16 @@ function compileStart(bundle, appKey, out, setUp = []) {
   return compile([PRELUDE, ...setUp, bundle, call], out);
 }
 
-/** Runs bytecode in the VM; its output and the process's wall time. */
-function run(hbc, flags = []) {
+/**
+ * Runs bytecode in the VM; its output and the process's wall time. `cpu` pins the VM to that
+ * processor (Linux `taskset`), so that compared runs do not move between processors of
+ * different speeds.
+ */
+function run(hbc, flags = [], cpu = null) {
+  const vm = [binary('hermes'), '-Xmicrotask-queue', ...flags, hbc];
+  const [command, ...args] = cpu === null ? vm : ['taskset', '-c', String(cpu), ...vm];
   const started = process.hrtime.bigint();
-  const result = spawnSync(binary('hermes'), ['-Xmicrotask-queue', ...flags, hbc], {
+  const result = spawnSync(command, args, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -66,11 +72,12 @@ function run(hbc, flags = []) {
 }
 
 /**
- * Starts compiled bytecode once: whether the root drew without faults, the views created, the
- * live heap after a collection at the first draw, and the process's wall time.
+ * Starts compiled bytecode once (on processor `cpu`, when given): whether the root drew without
+ * faults, the views created, the live heap after a collection at the first draw, and the
+ * process's wall time.
  */
-function start(hbc) {
-  const {status, stdout, stderr, wallMs} = run(hbc);
+function start(hbc, cpu = null) {
+  const {status, stdout, stderr, wallMs} = run(hbc, [], cpu);
   const line = stdout.split('\n').find(text => text.startsWith('HERMES_START '));
   if (!line) {
     const fault = (stderr || stdout).trim().split('\n').slice(0, 12).join('\n');
@@ -80,4 +87,14 @@ function start(hbc) {
   return {...seen, wallMs};
 }
 
-module.exports = {binary, compile, compileStart, run, start};
+/** A processor the VM can be pinned to, or null where this machine cannot pin a process. */
+function pinnableCpu() {
+  if (process.platform !== 'linux') {
+    return null;
+  }
+  const cpu = require('os').cpus().length - 1;
+  const probe = spawnSync('taskset', ['-c', String(cpu), 'true'], {stdio: 'ignore'});
+  return probe.status === 0 ? cpu : null;
+}
+
+module.exports = {binary, compile, compileStart, pinnableCpu, run, start};

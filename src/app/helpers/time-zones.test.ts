@@ -39,6 +39,32 @@ describe('the time zones of the release bundle', () => {
     expect(readers).toEqual([]);
   });
 
+  type Library = DateHelpers['moment'] & {tz: {_zones: object}};
+  const heldZones = (library: DateHelpers['moment']) =>
+    Object.keys((library as Library).tz._zones).length;
+
+  // A start without a session names no zone: the build reads its data when first asked.
+  it.each<[string, (library: DateHelpers['moment']) => unknown]>([
+    ['a date in a zone', library => library.tz('2027-01-13 10:00', 'Europe/Prague').format()],
+    ['a date moved to a zone', library => library().tz('Asia/Kolkata').format()],
+    ['the default zone', library => library.tz.setDefault('America/New_York')().tz()],
+    ['a zone', library => library.tz.zone('US/Pacific')],
+    ['the zone names', library => library.tz.names()],
+    ['a guess', library => library.tz.guess(true)],
+  ])('reads its zone data first when asked for %s', (_asked, ask) => {
+    const {createMoment, moment: library} = loadHelpers(true);
+    createMoment('2027-01-13T10:00:00Z').add(1, 'day').format();
+    expect(heldZones(library)).toBe(0);
+
+    const answer = ask(library);
+
+    expect(heldZones(library)).toBeGreaterThan(0);
+    expect(library.tz.dataVersion).toBe(full.moment.tz.dataVersion);
+    expect(answer).toEqual(ask(full.moment));
+    library.tz.setDefault();
+    full.moment.tz.setDefault();
+  });
+
   it('holds the same zones, links and data version', () => {
     expect(trimmed.moment.tz.names()).toEqual(full.moment.tz.names());
     expect(trimmed.moment.tz.dataVersion).toBe(full.moment.tz.dataVersion);

@@ -4,13 +4,16 @@ import {useSelector} from 'react-redux';
 
 import type {RootState} from '~/app/reducer';
 
-import {createGraphQLClient} from './client';
+import {lazyGraphQLClient} from './lazy-client';
 
 const selectToken = (state: RootState) => state.auth.token;
 
-/** Provides a GraphQL client carrying the session's token; a new token gives a new client. */
+/**
+ * Provides a GraphQL client carrying the session's token; a new token gives a new client. It is
+ * made when first used.
+ */
 export function GraphQLProvider({children}: {children: React.ReactNode}) {
   const token = useSelector(selectToken);
-  const client = useMemo(() => createGraphQLClient(token), [token]);
+  const client = useMemo(() => lazyGraphQLClient(token), [token]);
   return <ApolloProvider client={client}>{children}</ApolloProvider>;
 }

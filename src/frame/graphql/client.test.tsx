@@ -1,5 +1,5 @@
 import '~/app/configure';
-import {gql} from '@apollo/client/core';
+import {ApolloClient, gql} from '@apollo/client/core';
 import {useApolloClient} from '@apollo/client/react';
 import {act} from '@testing-library/react-native';
 import React from 'react';
@@ -9,8 +9,10 @@ import {setToken} from '~/app/session/actions';
 import {renderWithProviders} from '~/test-utils/render';
 import {crashReportLog} from '../../../jest/mocks/crash-reporting';
 
+import * as clientModule from './client';
 import {createGraphQLClient} from './client';
 import {GraphQLProvider} from './GraphQLProvider';
+import {lazyGraphQLClient} from './lazy-client';
 
 const QUERY = gql`
   query Agenda($id: ID!) {
@@ -111,7 +113,47 @@ describe('createGraphQLClient', () => {
   });
 });
 
+describe('lazyGraphQLClient', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('makes one client on first use, and it answers as the client itself', async () => {
+    const made = jest.spyOn(clientModule, 'createGraphQLClient');
+    const {fetch, requests} = createFakeFetch({status: 200, json: {data: {business: null}}});
+    const client = lazyGraphQLClient('tok-2', {fetch: fetch as never});
+    expect(made).not.toHaveBeenCalled();
+
+    const answer = await client.query({query: QUERY, variables: {id: '1'}});
+    await client.query({query: QUERY, variables: {id: '2'}});
+
+    expect(answer.data).toEqual({business: null});
+    expect(headersOf(requests[0]!.init).authorization).toBe('Bearer tok-2');
+    expect(requests).toHaveLength(2);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(client).toBeInstanceOf(ApolloClient);
+    // the same bound method each read, so that it can stand in a hook's dependencies
+    expect(client.query).toBe(client.query);
+    expect(client.cache).toBe(client.cache);
+  });
+});
+
 describe('GraphQLProvider', () => {
+  it('makes no client until something reads it', async () => {
+    const made = jest.spyOn(clientModule, 'createGraphQLClient');
+    let client: unknown;
+    function Probe() {
+      client = useApolloClient();
+      return null;
+    }
+    await renderWithProviders(
+      <GraphQLProvider>
+        <Probe />
+      </GraphQLProvider>,
+    );
+    expect(client).toBeDefined();
+    expect(made).not.toHaveBeenCalled();
+    made.mockRestore();
+  });
+
   it('gives a new client for a new token and keeps it while the token stays', async () => {
     const seen: unknown[] = [];
     function Probe() {

@@ -1,2 +1,3 @@
 export {createGraphQLClient, reportGraphQLErrors} from './client';
+export {lazyGraphQLClient} from './lazy-client';
 export {GraphQLProvider} from './GraphQLProvider';

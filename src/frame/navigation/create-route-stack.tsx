@@ -3,12 +3,9 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import React, {type ComponentType} from 'react';
 
 import {transitionListeners} from './after-transition';
+import {isLazyScreen, type RouteScreen} from './lazy-screen';
 import {screenKeyOf} from './new-screen';
-import {
-  type RouteComponentProps,
-  type ScreenComponent,
-  withNavigationParams,
-} from './with-navigation-params';
+import {type RouteComponentProps, withNavigationParams} from './with-navigation-params';
 
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
@@ -23,7 +20,13 @@ export interface RouteStackProps {
 }
 
 /** Screens by route name, in route order; a route table is one. */
-export type StackRoutes = Readonly<Record<string, ScreenComponent | undefined>>;
+export type StackRoutes = Readonly<Record<string, RouteScreen | undefined>>;
+
+/** The route's component, wrapped once, so that every render hands the navigator the same one. */
+function screenGetter(screen: RouteScreen): () => ComponentType<RouteComponentProps> {
+  let component: ComponentType<RouteComponentProps> | null = null;
+  return () => (component ??= withNavigationParams(isLazyScreen(screen) ? screen.load() : screen));
+}
 
 /** A header-less stack of the table's routes, each screen given its params as properties. */
 export function createRouteStack(
@@ -31,19 +34,19 @@ export function createRouteStack(
   name: string,
 ): ComponentType<RouteStackProps> {
   const Stack = createStackNavigator<ParamListBase>();
-  // Wrapped once, so that every render hands the navigator the same components.
+  // A lazy screen's module runs when the navigator first shows its route.
   const screens = Object.entries(routes).flatMap(([route, screen]) =>
-    screen ? [[route, withNavigationParams(screen)] as const] : [],
+    screen ? [[route, screenGetter(screen)] as const] : [],
   );
 
   function RouteStack({rootParams}: RouteStackProps) {
     return (
       <Stack.Navigator screenOptions={stackOptions} screenListeners={transitionListeners}>
-        {screens.map(([route, component], index) => (
+        {screens.map(([route, getComponent], index) => (
           <Stack.Screen
             key={route}
             name={route}
-            component={component as ComponentType<RouteComponentProps>}
+            getComponent={getComponent}
             initialParams={index === 0 ? rootParams : undefined}
             getId={screenKeyOf}
           />

@@ -3,6 +3,7 @@ export {BottomTabBar} from './BottomTabBar';
 export {createModalStackNavigator} from './create-modal-stack-navigator';
 export {getActiveRoute, type ActiveRoute} from './get-active-route';
 export {parseQueryString} from './parse-query-string';
+export {isLazyScreen, lazyScreen, type LazyScreen, type RouteScreen} from './lazy-screen';
 export {PlaceholderScreen} from './PlaceholderScreen';
 export * from './route-names';
 export {type AppRoutes, AppRoutesContext, type RouteName, type RouteTable} from './route-table';
