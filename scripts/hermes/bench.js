@@ -79,7 +79,8 @@ function benchmark(name) {
     js: path.join(out, name, 'bundle.js'),
     config: BENCH_CONFIG,
   });
-  const {status, stdout, stderr} = run(compile([PRELUDE, js], path.join(out, name, 'bench.hbc')));
+  const hbc = compile([PRELUDE, js], path.join(out, name, 'bench.hbc'));
+  const {status, stdout, stderr} = run(hbc, [], pinnableCpu());
   const line = stdout.split('\n').find(text => text.startsWith('HERMES_BENCH '));
   if (status !== 0 || !line) {
     throw new Error(`the ${name} benchmark failed on Hermes (${status}):\n${stderr}`);
