@@ -260,3 +260,35 @@ describe('a client’s passes', () => {
     await shown(text(page, 'Credit 100'));
   });
 });
+
+describe('a saved Retry of a failed add', () => {
+  it('closes the new note page, so that its confirm cannot add the note again', async () => {
+    const {page} = await openAtNow();
+    await openClient(page, 'Jana Dvorak');
+    await text(page, 'Notes').click();
+    await shown(text(page, 'Allergic to ammonia dyes'));
+    await button(page, 'Add').click();
+    await shown(text(page, 'New note'));
+    await note(page).fill('Retry me');
+    await journeys.standIn.fault({
+      path: `${BUSINESS}/clients/1/notes`,
+      method: 'POST',
+      status: 500,
+    });
+    const start = (await journeys.standIn.requests()).length;
+
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'Please try again'));
+    await text(page, 'Retry').click();
+
+    await shown(text(page, 'Note added'));
+    await shown(text(page, 'Retry me'));
+    await gone(page.getByPlaceholder('Note'));
+    await screenshot(page, 'notes-saved-retry');
+    const added = writesTo(
+      await journeys.standIn.requestsUntil(() => false, start, 300),
+      `${BUSINESS}/clients/`,
+    );
+    expect(added.map(request => request.status)).toEqual([500, 201]);
+  });
+});

@@ -94,6 +94,27 @@ describe('the client form', () => {
     });
   });
 
+  it("closes the new client once the snackbar's Retry of a failed create has saved it", async () => {
+    const {page} = await journeys.open();
+    await openNewClient(page);
+    await typeInto(page, 'Name', 'Zuzana Retry');
+    await journeys.standIn.fault({path: CLIENTS, method: 'POST', status: 500});
+    const before = (await journeys.standIn.requests()).length;
+
+    await confirm(page);
+    await shown(page.getByText('Please try again', {exact: true}));
+    await shown(page.getByText('New client', {exact: true}));
+    await page.getByText('Retry', {exact: true}).click();
+
+    await shown(page.getByText('Client created', {exact: true}));
+    await shown(page.getByText('Zuzana Retry', {exact: true}));
+    await shown(page.getByPlaceholder('Search client'));
+    await page.screenshot({path: 'build/e2e-screenshots/client-form-saved-retry.png'});
+    expect(await page.getByText('New client', {exact: true}).count()).toBe(0);
+    const posts = writes((await journeys.standIn.requests()).slice(before), 'POST');
+    expect(posts.map(request => request.status)).toEqual([500, 201]);
+  });
+
   it('shows the errors of a missing name and a bad e-mail and sends nothing', async () => {
     const {page} = await journeys.open();
     await openNewClient(page);

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useRef} from 'react';
 
 import type {ApiAction, CompletedAction} from '~/app/api/types';
-import {ON_RETRIED} from '~/app/middleware/snackbar';
+import {ON_RETRIED, type OnRetried} from '~/app/middleware/snackbar';
 
 export interface CreateOnce {
   /** Takes the create for this press; false while one runs or after one has succeeded. */
@@ -65,4 +65,33 @@ export function useCreateOnce(onCreated: (done: CompletedAction) => void): Creat
       settle,
     };
   }, [settle]);
+}
+
+/**
+ * The action, with the snackbar's Retry of it calling `saved` once a retry succeeds, as the
+ * first answer's success would: for a create whose opener closes the page it was sent from, so
+ * that a saved retry leaves no page open whose confirm would create the record again.
+ */
+export function onRetrySaved<A extends ApiAction>(action: A, saved: () => void): A {
+  const onRetried: OnRetried = completion => {
+    completion.then(done => {
+      if (!done?.error) {
+        saved();
+      }
+    });
+  };
+  return {...action, [ON_RETRIED]: onRetried};
+}
+
+/** A page's navigation as a create's opener closes it with. */
+export interface ClosablePage {
+  goBack(): void;
+  isFocused?(): boolean;
+}
+
+/** Closes the page a create was sent from while it is still the one shown; a page left stays so. */
+export function closeIfShown(page: ClosablePage): void {
+  if (page.isFocused?.() !== false) {
+    page.goBack();
+  }
 }

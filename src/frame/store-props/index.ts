@@ -10,4 +10,10 @@ export type {
 export {Fetch} from './Fetch';
 export type {FetchCall, FetchContext, FetchResult, WatchFunction} from './Fetch';
 export {withStoreProps} from './with-store-props';
-export {useCreateOnce, type CreateOnce} from './create-once';
+export {
+  closeIfShown,
+  type ClosablePage,
+  onRetrySaved,
+  useCreateOnce,
+  type CreateOnce,
+} from './create-once';

@@ -51,9 +51,15 @@ interface MountOptions {
   deletion?: FakeAnswer | ((request: FakeRequest) => FakeAnswer);
   usage?: {bookingUsage: number; bookingLimit: number};
   group?: boolean;
+  noteAdd?: (request: FakeRequest) => FakeAnswer;
 }
 
-async function mount({client, deletion, usage, group}: MountOptions = {}) {
+const noteAdded: FakeAnswer = {
+  status: 201,
+  json: {data: {id: 'n1', type: 'clientNote', attributes: {text: 'Hi'}}},
+};
+
+async function mount({client, deletion, usage, group, noteAdd}: MountOptions = {}) {
   const store: AppStore = signedInStore();
   if (group) {
     holdGroupBusiness(store);
@@ -64,10 +70,7 @@ async function mount({client, deletion, usage, group}: MountOptions = {}) {
   const service = installService([
     [request => pathOf(request) === CLIENT, client ?? {status: 200, json: {data: jana}}],
     [request => methodOf(request) === 'DELETE', deletion ?? {status: 204, json: {}}],
-    [
-      request => methodOf(request) === 'POST',
-      {status: 201, json: {data: {id: 'n1', type: 'clientNote', attributes: {text: 'Hi'}}}},
-    ],
+    [request => methodOf(request) === 'POST', noteAdd ?? noteAdded],
   ]);
   const navigation = {navigate: jest.fn(), goBack: jest.fn()};
   await renderWithProviders(<ClientDetailPage clientId="c1" navigation={navigation} />, {store});
@@ -244,4 +247,33 @@ describe('the note requests it hands out', () => {
     expect(sent.searchParams.get('include')).toBe('client');
     expect(page.goBack).toHaveBeenCalledTimes(1);
   });
+
+  // The page stays open after a failed add; a saved Retry closes it as the first answer would,
+  // unless the user has left it.
+  it.each([
+    ['still shown', true, 1],
+    ['left', false, 0],
+  ])(
+    "closes the note page on the snackbar's saved Retry when it is %s",
+    async (_, shown, closed) => {
+      let posts = 0;
+      const {store, navigation} = await mount({
+        noteAdd: () =>
+          (posts += 1) === 1 ? {status: 500, json: {errors: [{status: '500'}]}} : noteAdded,
+      });
+      await fireEvent.press(screen.getByLabelText('5 Notes'));
+      const params = navigation.navigate.mock.calls[0]![1];
+      const page = {goBack: jest.fn(), isFocused: () => shown};
+      await act(async () =>
+        params.onNoteAdd('1', 'c1', new ClientNote({text: 'Hi', clientId: 'c1'}), page),
+      );
+      await settle();
+      expect(page.goBack).not.toHaveBeenCalled();
+
+      await act(async () => store.getState().ui.global.snackbarMessage?.action?.onPress());
+      await settle();
+      expect(posts).toBe(2);
+      expect(page.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
 });

@@ -1,15 +1,16 @@
 import React, {useCallback, useRef} from 'react';
 import {Alert, RefreshControl, ScrollView, StyleSheet} from 'react-native';
 import {useIntl} from 'react-intl';
-import {connect, useStore} from 'react-redux';
+import {connect, useDispatch, useStore} from 'react-redux';
 
+import type {AppDispatch} from '~/app/api/types';
 import type {RootState} from '~/app/reducer';
 import {Query} from '~/app/queries/record';
 import {setWillFetch} from '~/app/ui/actions';
 import {TYPE_CATEGORY_GROUP, type Business} from '~/entities/businesses/record';
 import {fetchClient} from '~/entities/clients/actions';
 import type {Client} from '~/entities/clients/record';
-import type {NoteDocument} from '~/entities/notes/actions';
+import {addNote, type NoteDocument} from '~/entities/notes/actions';
 import type {PremiumUsage} from '~/entities/premium-usage/record';
 import {
   getBusinessId,
@@ -29,7 +30,14 @@ import {
   PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
   SELECT_PASS_PAGE,
 } from '~/frame/navigation/route-names';
-import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  type ClosablePage,
+  closeIfShown,
+  Fetch,
+  onRetrySaved,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {Header, PageContainer, Text, TextStyle, Toolbar, profilePictureUrl} from '~/ui-kit';
 import {legacyTheme} from '~/ui-kit/theme';
 
@@ -46,9 +54,7 @@ export interface DetailNavigation {
 }
 
 /** What the note pages hand back with each request: their own navigation. */
-interface NotePageNavigation {
-  goBack(): void;
-}
+type NotePageNavigation = ClosablePage;
 
 interface OwnProps {
   clientId: string;
@@ -80,6 +86,7 @@ export function ClientDetailPageView({
 }: ClientDetailPageProps) {
   const intl = useIntl();
   const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
   const category = business?.category.code ?? '';
   // A delete already sent: a second confirmation would only fail after the first succeeded.
   const deleting = useRef(false);
@@ -91,15 +98,17 @@ export function ClientDetailPageView({
       if (store.getState().notes.adding.isSaving) {
         return;
       }
-      const done = await actions.addNote(noteBusinessId, noteClientId, note, {
+      const action = addNote(noteBusinessId, noteClientId, note, {
         query: NOTE_ADD_QUERY,
         snackbarMessage: {fail, success: intl.formatMessage({id: 'note-added'})},
       });
+      // A saved Retry of a failed add closes the page too: its confirm would add the note again.
+      const done = await dispatch(onRetrySaved(action, () => closeIfShown(page)));
       if (!done.error) {
-        page.goBack();
+        closeIfShown(page);
       }
     },
-    [actions, fail, intl, store],
+    [dispatch, fail, intl, store],
   );
 
   const handleNoteUpdate = useCallback(

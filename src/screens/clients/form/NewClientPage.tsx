@@ -14,12 +14,12 @@ import {
 } from './client-form-store';
 
 export interface NewClientPageProps extends ClientFormStoreProps {
-  /** Saves the new client and decides whether and how this page closes. */
-  onSubmit: (client: Client) => unknown;
+  /** Saves the new client and decides whether and how this page closes, given its navigation. */
+  onSubmit: (client: Client, page: NewClientPageProps['navigation']) => unknown;
   /** Values to start from (the client picker's search text as the name). */
   client?: Client | null;
   autoFocus?: string | null;
-  navigation: FieldNavigation & {goBack(): void};
+  navigation: FieldNavigation & {goBack(): void; isFocused?(): boolean};
 }
 
 /** Collects a new client's values and hands the client to its opener; never closes itself. */
@@ -42,7 +42,7 @@ export class NewClientPageView extends PureComponent<NewClientPageProps> {
     if (isSaving(this.context as StoreContext, 'adding')) {
       return;
     }
-    this.props.onSubmit(newClientOf(this.start, values));
+    this.props.onSubmit(newClientOf(this.start, values), this.props.navigation);
   };
 
   render() {

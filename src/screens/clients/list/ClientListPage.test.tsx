@@ -46,9 +46,10 @@ interface MountOptions {
   list?: FakeAnswer | ((request: FakeRequest) => FakeAnswer);
   usage?: {clientUsage: number; clientLimit: number | null};
   held?: Parameters<typeof clientResource>[];
+  create?: (request: FakeRequest) => FakeAnswer;
 }
 
-async function mount({list, usage, held = []}: MountOptions = {}) {
+async function mount({list, usage, held = [], create}: MountOptions = {}) {
   const store = signedInStore();
   if (usage) {
     holdPlanUsage(store, usage);
@@ -62,10 +63,8 @@ async function mount({list, usage, held = []}: MountOptions = {}) {
   }
   const service = installService([
     [isClientsRead, list ?? {status: 200, json: {data: seeded, links: {next: null}}}],
-    [
-      request => methodOf(request) === 'DELETE' || methodOf(request) === 'POST',
-      {status: 204, json: {}},
-    ],
+    [request => methodOf(request) === 'POST', create ?? {status: 204, json: {}}],
+    [request => methodOf(request) === 'DELETE', {status: 204, json: {}}],
   ]);
   const navigation = {navigate: jest.fn(), goBack: jest.fn()};
   await renderWithProviders(<ClientListPage navigation={navigation} />, {store});
@@ -240,19 +239,47 @@ describe('the add button', () => {
     expect(navigation.navigate.mock.calls[0]![0]).toBe(route);
   });
 
+  type Submit = (client: Client, page: {goBack(): void; isFocused(): boolean}) => Promise<void>;
+
   it('creates the handed-over client, then re-reads the usage and closes the form', async () => {
     const {navigation, service, usageReads} = await mount();
     await fireEvent.press(screen.getByLabelText('Add'));
-    const {onSubmit} = navigation.navigate.mock.calls[0]![1] as {
-      onSubmit: (client: Client) => Promise<void>;
-    };
+    const {onSubmit} = navigation.navigate.mock.calls[0]![1] as {onSubmit: Submit};
     const before = usageReads().length;
-    await act(() => onSubmit(new Client({name: 'New One'})));
+    const page = {goBack: jest.fn(), isFocused: () => true};
+    await act(() => onSubmit(new Client({name: 'New One'}), page));
     await settle();
     const posts = service.requests.filter(request => methodOf(request) === 'POST');
     expect(posts).toHaveLength(1);
     expect(JSON.parse(bodyOf(posts[0]!)).data.attributes.name).toBe('New One');
     expect(usageReads().length).toBe(before + 1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  // The form stays open after a failed create; a saved Retry closes it as the first answer
+  // would (its confirm would create the client again), unless the user has left it.
+  it.each([
+    ['still shown', true, 1],
+    ['left', false, 0],
+  ])("closes the form on the snackbar's saved Retry when it is %s", async (_, shown, closed) => {
+    let posts = 0;
+    const {navigation, store, usageReads} = await mount({
+      create: () =>
+        (posts += 1) === 1 ? {status: 500, json: {errors: [{status: '500'}]}} : {status: 204},
+    });
+    await fireEvent.press(screen.getByLabelText('Add'));
+    const {onSubmit} = navigation.navigate.mock.calls[0]![1] as {onSubmit: Submit};
+    const page = {goBack: jest.fn(), isFocused: () => shown};
+    await act(() => onSubmit(new Client({name: 'New One'}), page));
+    await settle();
+    expect(page.goBack).not.toHaveBeenCalled();
+    const before = usageReads().length;
+
+    await act(async () => store.getState().ui.global.snackbarMessage?.action?.onPress());
+    await settle();
+    expect(posts).toBe(2);
+    expect(page.goBack).toHaveBeenCalledTimes(closed);
+    expect(usageReads().length).toBe(before + 1);
   });
 });

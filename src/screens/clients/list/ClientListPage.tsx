@@ -2,13 +2,14 @@ import type {Map, Set} from 'immutable';
 import React, {useCallback} from 'react';
 import {Alert, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {connect, useStore} from 'react-redux';
+import {connect, useDispatch, useStore} from 'react-redux';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
+import type {AppDispatch} from '~/app/api/types';
 import type {RootState} from '~/app/reducer';
 import {Query, type QueryInput} from '~/app/queries/record';
 import {setWillFetch} from '~/app/ui/actions';
-import {fetchClients} from '~/entities/clients/actions';
+import {addClient, fetchClients} from '~/entities/clients/actions';
 import type {Client} from '~/entities/clients/record';
 import type {PremiumUsage} from '~/entities/premium-usage/record';
 import {
@@ -24,7 +25,14 @@ import {
   PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
 } from '~/frame/navigation/route-names';
 import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
-import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  type ClosablePage,
+  closeIfShown,
+  Fetch,
+  onRetrySaved,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {AdjustableContainer, PageContainer, Search, ShadowContainer} from '~/ui-kit';
 
 import {ClientList} from './ClientList';
@@ -82,6 +90,7 @@ export function ClientListPageView({
 }: ClientListPageProps) {
   const intl = useIntl();
   const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
   const bottomInset = useSafeAreaInsets().bottom;
   const searching = String(query?.filter.get('query') ?? '') !== '';
 
@@ -140,22 +149,27 @@ export function ClientListPageView({
   }, [category, intl, runDelete]);
 
   const handleSubmit = useCallback(
-    async (client: Client) => {
+    async (client: Client, page: ClosablePage) => {
       if (businessId === null || store.getState().clients.adding.isSaving) {
         return;
       }
-      const done = await actions.addClient(businessId, client, {
+      const created = () => {
+        actions.fetchBusinessPremiumUsage(businessId);
+        closeIfShown(page);
+      };
+      const action = addClient(businessId, client, {
         snackbarMessage: {
           fail: intl.formatMessage({id: 'please-try-again'}),
           success: intl.formatMessage({id: 'clientCreated'}, {category}),
         },
       });
+      // A saved Retry of a failed add closes the page too: its confirm would add the client again.
+      const done = await dispatch(onRetrySaved(action, created));
       if (!done.error) {
-        actions.fetchBusinessPremiumUsage(businessId);
-        navigation.goBack();
+        created();
       }
     },
-    [actions, businessId, category, intl, navigation, store],
+    [actions, businessId, category, dispatch, intl, store],
   );
 
   const handleAdd = useCallback(() => {

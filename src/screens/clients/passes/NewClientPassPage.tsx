@@ -5,9 +5,11 @@ import {connect} from 'react-redux';
 import {Query} from '~/app/queries/record';
 import type {RootState} from '~/app/reducer';
 import type {Business} from '~/entities/businesses/record';
+import {addClientPass} from '~/entities/client-passes/actions';
 import {ClientPass} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
+import {useCreateOnce} from '~/frame/store-props';
 import {ConfirmToolbar, PageContainer} from '~/ui-kit';
 
 import type {ClientPassValues} from './ClientPassForm';
@@ -40,10 +42,10 @@ interface StoreProps {
 export type NewClientPassPageProps = OwnProps & StoreProps & PassFormDispatchProps;
 
 export function NewClientPassPageView({
-  actions,
   business,
   businessId,
   clientId,
+  dispatch,
   isAdding,
   navigation,
   submitForm,
@@ -57,23 +59,24 @@ export function NewClientPassPageView({
 
   const handleClose = useCallback(() => navigation.goBack(), [navigation]);
 
+  // A saved snackbar Retry of a failed add closes the page too; a later confirm sends nothing.
+  const create = useCreateOnce(() => navigation.goBack());
+
   const handleSubmit = useCallback(
     async (values: ClientPassValues) => {
-      if (isAdding || businessId === null) {
+      if (isAdding || businessId === null || !create.claim()) {
         return;
       }
-      const done = await actions.addClientPass(businessId, client, new ClientPass(values), {
+      const action = addClientPass(businessId, client, new ClientPass(values), {
         query: ADD_QUERY,
         snackbarMessage: {
           fail: intl.formatMessage({id: 'please-try-again'}),
           success: intl.formatMessage({id: 'alert-couponSaved'}),
         },
       });
-      if (!done.error) {
-        navigation.goBack();
-      }
+      await create.settle(dispatch(create.withRetries(action)));
     },
-    [actions, businessId, client, intl, isAdding, navigation],
+    [businessId, client, create, dispatch, intl, isAdding],
   );
 
   return (

@@ -3,6 +3,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {submit} from 'redux-form';
 
+import type {AppDispatch} from '~/app/api/types';
 import type {RootState} from '~/app/reducer';
 import type {Business} from '~/entities/businesses/record';
 import {idKey} from '~/entities/common/storing';
@@ -38,12 +39,14 @@ export function PassFormArea({business, template, ...form}: PassFormAreaProps) {
 
 export interface PassFormDispatchProps {
   actions: Pick<Actions, 'addClientPass' | 'deleteClientPass' | 'updateClientPass'>;
+  /** The store's own, for a create the page sends once (its Retry included). */
+  dispatch: AppDispatch;
   /** The toolbar's confirm: submits the pass form, validators first. */
   submitForm: () => void;
 }
 
 export const passFormDispatch = (dispatch: Dispatch): PassFormDispatchProps => ({
-  actions: bindAllActions(dispatch).actions,
+  ...bindAllActions(dispatch),
   submitForm: () => dispatch(submit(CLIENT_PASS_FORM) as unknown as UnknownAction),
 });
 

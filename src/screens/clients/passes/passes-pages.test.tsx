@@ -370,6 +370,25 @@ describe('the new pass page', () => {
     expect(picker.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it("settles on the snackbar's Retry of a failed add: saved, it closes and sends nothing more", async () => {
+    const {picker, writes, store} = await open('t1', passService({failing: 1}));
+    await confirm();
+    await settleList();
+    expect(picker.goBack).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.getState().ui.global.snackbarMessage?.action?.onPress();
+    });
+    await settleList();
+    expect(writes()).toHaveLength(2);
+    expect(picker.goBack).toHaveBeenCalledTimes(1);
+
+    await confirm();
+    await settleList();
+    expect(writes()).toHaveLength(2);
+    expect(picker.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([['2.5'], ['0'], ['1e3'], ['ten']])(
     'refuses %j visits under the field once touched, sending nothing',
     async typed => {
