@@ -6,7 +6,9 @@ module.exports = api => {
   return {
     presets: [['module:@react-native/babel-preset', {disableImportExportTransform: metro}]],
     plugins: [
-      ...(release ? [require('./scripts/babel/release-flags')] : []),
+      ...(release
+        ? [require('./scripts/babel/release-flags'), require('./scripts/babel/kit-imports')]
+        : []),
       '@babel/plugin-transform-class-static-block',
       [
         'module-resolver',

@@ -21,8 +21,22 @@ const subsets = {
 };
 
 // The transformer's cache key leaves out the project's Babel config and its own plugins: their
-// text versions the cache, so that a change to them transforms every file again.
-const BABEL_FILES = ['babel.config.js', 'scripts/babel/release-flags.js'];
+// text versions the cache, so that a change to them transforms every file again. The kit's
+// folder indexes too: the kit-imports plugin writes each kit import from them.
+const kitIndexes = dir =>
+  fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return kitIndexes(file);
+    }
+    return /^index\.tsx?$/.test(entry.name) ? [path.relative(__dirname, file)] : [];
+  });
+const BABEL_FILES = [
+  'babel.config.js',
+  'scripts/babel/release-flags.js',
+  'scripts/babel/kit-imports.js',
+  ...kitIndexes(path.join(__dirname, 'src', 'ui-kit')).sort(),
+];
 const babelVersion = crypto.createHash('sha256');
 BABEL_FILES.forEach(file => babelVersion.update(fs.readFileSync(path.join(__dirname, file))));
 
