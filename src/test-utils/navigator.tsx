@@ -8,7 +8,7 @@ import React, {createRef} from 'react';
 import {Text} from 'react-native';
 
 import {analytics} from '~/frame/analytics';
-import {createRouteStack} from '~/frame/navigation/create-route-stack';
+import {createRouteStack, type StackRoutes} from '~/frame/navigation/create-route-stack';
 import type {RouteComponentProps} from '~/frame/navigation/with-navigation-params';
 
 import {renderWithProviders} from './render';
@@ -42,6 +42,19 @@ export function setUpNavigatorTests() {
   return spies;
 }
 
+/** A stack of `routes` rendered in a navigation container, settled; the container's ref. */
+export async function renderRouteStack(routes: StackRoutes) {
+  const Stack = createRouteStack(routes, 'TestStack');
+  const container = createRef<NavigationContainerRef<ParamListBase>>();
+  await renderWithProviders(
+    <NavigationContainer ref={container}>
+      <Stack />
+    </NavigationContainer>,
+  );
+  await settle();
+  return container;
+}
+
 /**
  * A stack of the given routes, each drawn as its name, rendered in a navigation container; the
  * navigation each route last drew with is kept in `screens`.
@@ -52,17 +65,7 @@ export async function renderTestStack(routeNames: readonly string[]) {
     screens[route.name] = navigation;
     return <Text>{route.name}</Text>;
   }
-  const Stack = createRouteStack(
-    Object.fromEntries(routeNames.map(name => [name, Page])),
-    'TestStack',
-  );
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  await renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack />
-    </NavigationContainer>,
-  );
-  await settle();
+  const ref = await renderRouteStack(Object.fromEntries(routeNames.map(name => [name, Page])));
   const routes = () => ref.current?.getRootState()?.routes.map(route => route.name);
   return {screens, routes, container: ref};
 }

@@ -1,16 +1,9 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
-import React, {createRef, memo} from 'react';
+import React, {memo} from 'react';
 import {Text} from 'react-native';
 
-import {renderWithProviders} from '~/test-utils/render';
-import {settle, setUpNavigatorTests} from '~/test-utils/navigator';
+import {renderRouteStack, settle, setUpNavigatorTests} from '~/test-utils/navigator';
 
-import {createRouteStack} from './create-route-stack';
 import {isLazyScreen, lazyScreen} from './lazy-screen';
 import type {RouteComponentProps} from './with-navigation-params';
 
@@ -24,17 +17,10 @@ describe('lazy screens in a stack', () => {
     );
     const loadHome = jest.fn(() => Home);
     const loadDetail = jest.fn(() => Detail);
-    const Stack = createRouteStack(
-      {home: lazyScreen(loadHome), detail: lazyScreen(loadDetail)},
-      'LazyStack',
-    );
-    const ref = createRef<NavigationContainerRef<ParamListBase>>();
-    await renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Stack />
-      </NavigationContainer>,
-    );
-    await settle();
+    const ref = await renderRouteStack({
+      home: lazyScreen(loadHome),
+      detail: lazyScreen(loadDetail),
+    });
     expect(screen.getByText('home')).toBeTruthy();
     expect(loadDetail).not.toHaveBeenCalled();
 
