@@ -148,15 +148,17 @@ describe('booking hours', () => {
 
     await shown(onTop(page, 'Booking hours updated'));
     await waitForHours(page, EVA, THURSDAY, 'Closed');
-    const seen = writes(await journeys.standIn.requestsUntil(s => writes(s).length >= 3, before));
+    const seen = writes(
+      await journeys.standIn.requestsUntil(s => writes(s).length >= 3, before),
+    );
     expect(seen.map(r => [r.method, r.status])).toEqual([
       ['DELETE', 204],
       ['DELETE', 204],
       ['POST', 201],
     ]);
-    expect((seen[2]?.body as {data: {attributes: unknown}[]}).data.map(d => d.attributes)).toEqual([
-      {date: '2027-01-14', start: null, end: null},
-    ]);
+    expect((seen[2]?.body as {data: {attributes: unknown}[]}).data.map(d => d.attributes)).toEqual(
+      [{date: '2027-01-14', start: null, end: null}],
+    );
     expect(errors).toEqual([]);
   });
 
