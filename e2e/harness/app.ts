@@ -58,3 +58,20 @@ export async function tabTitle(page: Page): Promise<string> {
   );
   return page.title();
 }
+
+/** The preview's system alert of that title. */
+export const alertDialog = (page: Page, title: string) =>
+  page.getByRole('alertdialog', {name: title, exact: true});
+
+/** The texts of the alert's buttons, in the order they are drawn. */
+export async function alertButtons(page: Page, title: string): Promise<string[]> {
+  const dialog = await shown(alertDialog(page, title));
+  return (await dialog.getByRole('button').allInnerTexts()).map(text => text.trim());
+}
+
+/** Answers the system alert of that title by pressing its button of that text. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = await shown(alertDialog(page, title));
+  await dialog.getByRole('button', {name: button, exact: true}).click();
+  await gone(alertDialog(page, title));
+}

@@ -30,16 +30,22 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage) on a phone-sized window, at the app. */
+/**
+ * A fresh profile (empty storage) on a phone-sized window, at the app; with `touch`, a phone's
+ * browser, pressed by taps.
+ */
 export async function openApp(
   browser: Browser,
   beforeLoad?: (page: Page) => Promise<void>,
+  {touch = false}: {touch?: boolean} = {},
 ): Promise<AppPage> {
   // The stand-in's certificate is made at its start, so no authority vouches for it.
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: {width: 412, height: 860},
     locale: 'en-GB',
+    hasTouch: touch,
+    isMobile: touch,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -27,6 +27,8 @@ export interface OpenOptions {
    */
   at?: string;
   beforeLoad?: (page: Page) => Promise<void>;
+  /** A phone's browser: touch events, pressed by taps. */
+  touch?: boolean;
 }
 
 function instant(text: string): number {
@@ -75,7 +77,7 @@ export function setUpJourneys({flags = [], now = DEFAULT_INSTANT}: JourneyOption
 
   return {
     standIn,
-    async open({at, beforeLoad}: OpenOptions = {}): Promise<AppPage> {
+    async open({at, beforeLoad, touch}: OpenOptions = {}): Promise<AppPage> {
       if (!browser) {
         throw new Error('The browser did not start');
       }
@@ -84,10 +86,14 @@ export function setUpJourneys({flags = [], now = DEFAULT_INSTANT}: JourneyOption
         await standIn.setClock(at);
         await standIn.reset();
       }
-      current = await openApp(browser, async page => {
-        await page.clock.install({time});
-        await beforeLoad?.(page);
-      });
+      current = await openApp(
+        browser,
+        async page => {
+          await page.clock.install({time});
+          await beforeLoad?.(page);
+        },
+        {touch},
+      );
       return current;
     },
   };

@@ -1,6 +1,6 @@
-import type {Dialog, Locator, Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 
-import {atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
+import {alertButtons, answerAlert, atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
@@ -32,15 +32,8 @@ async function openWizard(page: Page): Promise<void> {
   await shown(text(page, 'Select service'));
 }
 
-/** Answers the next browser dialog with a choice, or with Cancel for none. */
-function answerDialog(page: Page, choice: string | null): Promise<string> {
-  return new Promise(resolve => {
-    page.once('dialog', (dialog: Dialog) => {
-      resolve(dialog.message());
-      (choice === null ? dialog.dismiss() : dialog.accept(choice)).catch(() => undefined);
-    });
-  });
-}
+const SERIES =
+  'Would you like to change this event only or this and all following events in the series?';
 
 describe('the new-appointment wizard', () => {
   it('at the booking limit opens the plan upgrade; under it books a slot for a client', async () => {
@@ -273,11 +266,15 @@ describe('a weekly series and its edit page', () => {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('40', {delay: 10});
     start = (await journeys.standIn.requests()).length;
-    const question = answerDialog(page, '1');
     await button(page, 'Confirm').click();
-    expect(await question).toContain(
-      'Would you like to change this event only or this and all following events in the series?',
-    );
+    // Stacked, the cancel-style button comes last.
+    expect(await alertButtons(page, SERIES)).toEqual([
+      'Following events',
+      'Only this event',
+      'Cancel',
+    ]);
+    await screenshot(page, 'appointments-the-series-question');
+    await answerAlert(page, SERIES, 'Following events');
     await shown(text(page, 'Booking updated'));
     const [patched] = writesTo(
       await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS, 'PATCH').length > 0, start),
@@ -297,13 +294,12 @@ describe('a weekly series and its edit page', () => {
     await shown(text(page, 'Edit booking'));
     await button(page, 'Cancel booking').click();
     await visible(page.getByPlaceholder('Note')).fill('Client is ill');
-    const only = answerDialog(page, '2');
     await page
       .getByRole('button', {name: 'Cancel booking', exact: true})
       .filter({visible: true})
       .last()
       .click();
-    await only;
+    await answerAlert(page, SERIES, 'Only this event');
     await atAgenda(page);
     await shown(text(page, 'Booking updated'));
     await page.waitForTimeout(300);

@@ -1,6 +1,16 @@
-import type {Dialog, Locator, Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 
-import {atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
+import {
+  alertButtons,
+  alertDialog,
+  answerAlert,
+  atAgenda,
+  gone,
+  OWNER,
+  shown,
+  signIn,
+  tab,
+} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {setUpJourneys} from '../harness/journey';
 import type {SeenRequest} from '../harness/stand-in';
@@ -11,6 +21,7 @@ const NOW = new Date('2027-03-10T09:00:00Z');
 const journeys = setUpJourneys({now: NOW.toISOString()});
 
 const BUSINESS = '/v2/businesses/101';
+const DISCARD = 'Discard unsaved data?';
 
 /** Fixes both clocks, seeds the data around them, and opens the app. */
 async function openAtNow() {
@@ -26,16 +37,6 @@ async function openClient(page: Page, name: string): Promise<void> {
     .locator('[data-testid^="client-"]:not([data-testid^="client-avatar-"])', {hasText: name})
     .click();
   await shown(text(page, 'Contact information'));
-}
-
-/** Answers the next browser dialog (the preview's system alert) and gives its text. */
-function answerDialog(page: Page, accept: boolean): Promise<string> {
-  return new Promise(resolve => {
-    page.once('dialog', (dialog: Dialog) => {
-      resolve(dialog.message());
-      (accept ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
-    });
-  });
 }
 
 // The screens under the top one stay in the page, hidden: only what is shown is pressed.
@@ -66,11 +67,17 @@ describe('a client’s notes', () => {
     await note(page).fill('   ');
     await button(page, 'Confirm').click();
     await note(page).fill('Prefers the 9:00 slot\nPays by card');
-    const question = answerDialog(page, true);
     await button(page, 'Close').click();
-    // OK keeps editing; the typed text is still there.
-    expect(await question).toBe('Discard unsaved data?');
+    // Too long to share a row, the buttons stand in a column, the cancel-style "Discard" at the
+    // bottom, on both note pages.
+    expect(await alertButtons(page, DISCARD)).toEqual(['Continue editing', 'Discard']);
+    await screenshot(page, 'new-note-asks-before-discarding');
+    // A press beside the alert answers nothing, as on a phone.
+    await page.mouse.click(8, 8);
+    await shown(alertDialog(page, DISCARD));
+    await answerAlert(page, DISCARD, 'Continue editing');
     expect(await note(page).inputValue()).toBe('Prefers the 9:00 slot\nPays by card');
+    await shown(text(page, 'New note'));
 
     // A failed add keeps the page and its text; the next confirm saves and closes it.
     await journeys.standIn.fault({
@@ -99,14 +106,14 @@ describe('a client’s notes', () => {
     await journeys.standIn.requestsUntil(() => false, start, 300);
     await screenshot(page, 'notes-list-with-the-new-note');
 
-    // A changed note asks before it is closed; Cancel discards the change.
+    // A changed note asks before it is closed; "Discard" drops the change.
     await text(page, 'Prefers the 9:00 slot').click();
     await shown(text(page, 'Edit note'));
     await note(page).fill('Prefers the 10:00 slot');
     await screenshot(page, 'edit-note-changed');
-    const discard = answerDialog(page, false);
     await button(page, 'Back').click();
-    expect(await discard).toBe('Discard unsaved data?');
+    expect(await alertButtons(page, DISCARD)).toEqual(['Continue editing', 'Discard']);
+    await answerAlert(page, DISCARD, 'Discard');
     await shown(text(page, 'Prefers the 9:00 slot'));
 
     // Unchanged, it closes at once; changed and confirmed, it is saved.
@@ -232,13 +239,12 @@ describe('a client’s passes', () => {
     // Delete asks first; a failed delete keeps the page, the next one closes it.
     await text(page, '10 haircuts').click();
     await journeys.standIn.fault({path: visits[1]!.path, method: 'DELETE', status: 500});
-    let question = answerDialog(page, true);
     await button(page, 'Delete pass').click();
-    expect(await question).toBe('Delete pass');
+    expect(await alertButtons(page, 'Delete pass')).toEqual(['Cancel', 'Delete']);
+    await answerAlert(page, 'Delete pass', 'Delete');
     await shown(text(page, 'Please try again'));
-    question = answerDialog(page, true);
     await button(page, 'Delete pass').click();
-    await question;
+    await answerAlert(page, 'Delete pass', 'Delete');
     await shown(text(page, 'Pass has been deleted'));
     await gone(page.getByText('10 haircuts', {exact: true}));
     const deletes = writesTo(

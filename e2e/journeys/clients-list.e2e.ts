@@ -1,7 +1,16 @@
 import type {Page} from 'playwright-core';
 
 import {DEMO_USERS} from '../../tools/stand-in-api/src/seed';
-import {atAgenda, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {
+  alertButtons,
+  answerAlert,
+  atAgenda,
+  OWNER,
+  shown,
+  signIn,
+  switchBusiness,
+  tab,
+} from '../harness/app';
 import {setUpJourneys} from '../harness/journey';
 
 const journeys = setUpJourneys();
@@ -133,11 +142,10 @@ describe('the clients tab', () => {
     await page.screenshot({path: 'build/e2e-screenshots/clients-list-two-selected.png'});
 
     const before = (await journeys.standIn.requests()).length;
-    page.once('dialog', dialog => {
-      expect(dialog.message()).toBe('Delete clients?');
-      dialog.accept().catch(() => undefined);
-    });
     await page.locator('[aria-label="Delete"]').click();
+    expect(await alertButtons(page, 'Delete clients?')).toEqual(['Cancel', 'Delete']);
+    await page.screenshot({path: 'build/e2e-screenshots/clients-list-delete-question.png'});
+    await answerAlert(page, 'Delete clients?', 'Delete');
     await shown(page.getByText('Clients deleted', {exact: true}));
     await shown(page.getByText('Contacts', {exact: true}).first());
 

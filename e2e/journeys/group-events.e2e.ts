@@ -2,7 +2,17 @@ import https from 'node:https';
 
 import type {Page} from 'playwright-core';
 
-import {atAgenda, gone, OWNER, shown, signIn, switchBusiness, tab} from '../harness/app';
+import {
+  alertButtons,
+  answerAlert,
+  atAgenda,
+  gone,
+  OWNER,
+  shown,
+  signIn,
+  switchBusiness,
+  tab,
+} from '../harness/app';
 import {setUpJourneys} from '../harness/journey';
 import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
@@ -230,12 +240,10 @@ describe('the class detail', () => {
 
     await button(page, 'Edit').click();
     await shown(page.locator('[aria-label="Delete event"]'));
-    page.once('dialog', dialog => {
-      expect(dialog.message()).toBe('Do you want to delete this event?');
-      dialog.accept().catch(() => undefined);
-    });
     before = (await journeys.standIn.requests()).length;
     await button(page, 'Delete event').click();
+    expect(await alertButtons(page, 'Do you want to delete this event?')).toEqual(['No', 'Yes']);
+    await answerAlert(page, 'Do you want to delete this event?', 'Yes');
     await shown(page.getByText('Event updated', {exact: true}));
     await atAgenda(page);
     const [cancel] = writes((await journeys.standIn.requests()).slice(before), 'PATCH', EVENTS);

@@ -6,6 +6,7 @@ import {useSelector} from 'react-redux';
 import type {RootState} from '~/app/reducer';
 import {Booking} from '~/entities/bookings/record';
 import {Divider, Spacer, Text, TextStyle} from '~/ui-kit';
+import {legacyTheme} from '~/ui-kit/theme';
 import type {TextStyleType} from '~/ui-kit/components/text/TextStyle';
 
 import type {BookingHandler} from './types';
@@ -44,9 +45,11 @@ function AttendanceRowView({booking, onAttendance}: AttendanceRowProps) {
     <View>
       <View style={styles.buttons}>
         {CHOICES.filter(choice => choice.state !== booking.state).map(choice => (
-          <React.Fragment key={choice.state}>
+          // A button with its gap is one item: a long text moves to the next line whole.
+          <View key={choice.state} style={styles.choice}>
             <Text
               accessibilityRole="button"
+              style={styles.label}
               onClick={() => onAttendance(booking.set('state', choice.state))}
             >
               <TextStyle type={choice.type} weight="bold">
@@ -54,7 +57,7 @@ function AttendanceRowView({booking, onAttendance}: AttendanceRowProps) {
               </TextStyle>
             </Text>
             <Spacer size="large" />
-          </React.Fragment>
+          </View>
         ))}
       </View>
       <Spacer size="medium" />
@@ -65,6 +68,17 @@ function AttendanceRowView({booking, onAttendance}: AttendanceRowProps) {
 
 export const AttendanceRow = memo(AttendanceRowView);
 
+// Long texts (Hungarian ones) do not fit one line at a phone's width: the buttons wrap to the
+// next line, and a text longer than the whole line breaks within itself.
 const styles = StyleSheet.create({
-  buttons: {flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center'},
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingLeft: legacyTheme.spacing.large,
+    rowGap: legacyTheme.spacing.small,
+  },
+  choice: {flexDirection: 'row', alignItems: 'center', flexShrink: 1},
+  label: {flexShrink: 1},
 });

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, {useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {Field, reduxForm, type InjectedFormProps} from 'redux-form';
 
+import {afterTransition} from '~/frame/navigation/after-transition';
 import {RFDatePicker, RFSelectGender, type FieldNavigation} from '~/forms';
 import {validators, type Validator} from '~/forms/validators';
 import {Switch, TextInput} from '~/ui-kit';
@@ -63,6 +64,25 @@ const TEXT_ROWS: readonly TextRow[] = [
   {name: 'address', label: 'page-clients-address', icon: 'sharp-location-on'},
 ];
 
+/**
+ * The row to focus, once the page has slid in: focused while the card still moves, a browser
+ * loses the focus again, and a phone opens its keyboard over the moving page.
+ */
+function useFocusAfterTransition(field: ClientFormFocus | null | undefined) {
+  const [focused, setFocused] = useState<ClientFormFocus | null>(null);
+  useEffect(() => {
+    if (!field) {
+      return;
+    }
+    let mounted = true;
+    afterTransition(() => mounted && setFocused(field));
+    return () => {
+      mounted = false;
+    };
+  }, [field]);
+  return focused;
+}
+
 function ClientFormView({
   autoFocus,
   navigation,
@@ -70,6 +90,7 @@ function ClientFormView({
   showMarketingNotifications,
 }: Props) {
   const intl = useIntl();
+  const focused = useFocusAfterTransition(autoFocus);
   const text = (id: string) => intl.formatMessage({id});
   const notSet = text('notSet');
   const messagesOf = ({messages}: TextRow) =>
@@ -88,7 +109,7 @@ function ClientFormView({
           leftElement={row.icon}
           notSetText={notSet}
           keyboardType={row.keyboardType}
-          autoFocus={autoFocus === row.name}
+          autoFocus={focused === row.name}
           validate={row.rules}
           validationMessages={messagesOf(row)}
         />

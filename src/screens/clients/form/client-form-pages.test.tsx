@@ -4,6 +4,7 @@ import type {UnknownAction} from 'redux';
 
 import type {AppStore} from '~/app/store';
 import {Client} from '~/entities/clients/record';
+import {transitionEnded, transitionStarted} from '~/frame/navigation/after-transition';
 import {fetchLoggedUser} from '~/entities/users/actions';
 import {bodyOf, holdToken, installService, methodOf, pathOf} from '~/test-utils/test-session';
 import {clientResource} from '~/test-utils/client-answers';
@@ -71,6 +72,25 @@ async function type(field: keyof typeof FIELD, text: string) {
 }
 
 const confirm = () => fireEvent.press(screen.getByLabelText('Confirm'));
+
+const wait = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+/**
+ * Runs `open` while the page's card slides in, and checks that `label` (the row's own label,
+ * which a focused row hides) stays until the card has come to rest, and goes then.
+ */
+async function focusedOnceSlidIn(open: () => Promise<unknown>, label: string) {
+  transitionStarted('slidingCard');
+  try {
+    await open();
+    await wait(200);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  } finally {
+    transitionEnded('slidingCard');
+  }
+  await wait(100);
+  expect(screen.queryByText(label)).toBeNull();
+}
 
 const stored = clientResource('7', {
   name: 'Jana Nová',
@@ -182,19 +202,22 @@ describe('new-client page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it("starts from the picker's client with the name row focused", async () => {
-    await renderWithProviders(
-      <NewClientPage
-        onSubmit={jest.fn()}
-        navigation={navigator()}
-        client={new Client({name: 'Mar'})}
-        autoFocus="name"
-      />,
-      {store: storeWith()},
+  it("starts from the picker's client, focusing the name row once the page has slid in", async () => {
+    await focusedOnceSlidIn(
+      () =>
+        renderWithProviders(
+          <NewClientPage
+            onSubmit={jest.fn()}
+            navigation={navigator()}
+            client={new Client({name: 'Mar'})}
+            autoFocus="name"
+          />,
+          {store: storeWith()},
+        ),
+      'Name',
     );
-    const name = inputs()[FIELD.name];
-    expect(name).toHaveProp('value', 'Mar');
-    expect(screen.queryByText('Name')).toBeNull(); // a focused row shows no label above it
+    expect(inputs()[FIELD.name]).toHaveProp('value', 'Mar');
+    expect(screen.getByText('Phone')).toBeOnTheScreen();
   });
 
   it('ignores a confirm while a client create is running', async () => {
@@ -290,9 +313,8 @@ describe('edit-client page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('focuses the phone row when opened for a missing phone', async () => {
-    await openEdit({autoFocus: 'phone'});
-    expect(screen.queryByText('Phone')).toBeNull();
+  it('focuses the phone row, opened for a missing phone, once the page has slid in', async () => {
+    await focusedOnceSlidIn(() => openEdit({autoFocus: 'phone'}), 'Phone');
     expect(screen.getByText('Name')).toBeOnTheScreen();
   });
 

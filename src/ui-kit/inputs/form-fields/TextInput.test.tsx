@@ -130,6 +130,20 @@ describe('TextInput', () => {
       expect(screen.queryByText('E-mail')).not.toBeOnTheScreen();
     });
 
+    it.each([
+      ['focuses the row', {}, 1],
+      ['leaves a disabled row alone', {disabled: true}, 0],
+    ])('asked for the focus after mounting, %s', async (_, props, focuses) => {
+      const field = fieldProps();
+      const view = await render(<TextInput label="E-mail" {...field} {...props} />);
+      expect(field.input.onFocus).not.toHaveBeenCalled();
+
+      await view.rerender(<TextInput label="E-mail" {...field} {...props} autoFocus />);
+
+      expect(field.input.onFocus).toHaveBeenCalledTimes(focuses);
+      expect(screen.queryByText('E-mail') === null).toBe(focuses === 1);
+    });
+
     it('writes typed text to the field', async () => {
       const field = await renderRow();
       await fireEvent.changeText(nativeInput(), 'ada');

@@ -75,9 +75,20 @@ class TextInputView extends PureComponent<Props, State> {
 
   componentDidMount() {
     if (this.props.autoFocus) {
-      this.inputRef.current?.focus();
-      this.markFocused();
+      this.focusNow();
     }
+  }
+
+  // A screen may ask for the focus once it has come to rest, after the row has mounted.
+  componentDidUpdate(prevProps: Props) {
+    if (this.props.autoFocus && !prevProps.autoFocus && !this.props.disabled) {
+      this.focusNow();
+    }
+  }
+
+  private focusNow() {
+    this.inputRef.current?.focus();
+    this.markFocused();
   }
 
   private markFocused() {

@@ -11,6 +11,7 @@ import {Text, TextStyle} from '~/ui-kit/components/text';
 import {Icon, type GlyphName} from '~/ui-kit/icons';
 import {withTheme, type ThemedProps} from '~/ui-kit/theme/with-theme';
 
+import {keepFocus} from './keep-focus';
 import {mergeVariants, searchStyles, type SearchStyles, type SearchVariant} from './search-styles';
 
 export type SearchProps = {
@@ -121,13 +122,14 @@ class SearchView extends PureComponent<Props, State> {
                 accessibilityRole="button"
                 hitSlop={{top: reach, bottom: reach, left: reach, right: reach}}
                 onPress={this.handleClear}
+                {...keepFocus}
               >
                 <Icon name="md-close" size={20} color={glyphColor} accessible={false} />
               </TouchableOpacity>
             ) : null}
           </View>
           {focused && cancelLabel ? (
-            <Text type="textSmall" onClick={this.handleCancel}>
+            <Text type="textSmall" onClick={this.handleCancel} {...keepFocus}>
               <TextStyle type="link" weight="bold">
                 {cancelLabel}
               </TextStyle>
