@@ -60,6 +60,17 @@ describe('start on Hermes', () => {
     expect(startOf(SAFE_AREA, 'demo')).toMatchObject({drawn: true, views: 3, errors: []});
   });
 
+  it('counts the draw before insets that change nothing as the first draw', () => {
+    const unchanged = bundle(
+      '',
+      `ui.registerEventHandler(function () {});
+      ui.createNode(2, 'RNCSafeAreaProvider', 11, {}, {});
+      ui.createNode(3, 'RCTRawText', 11, {text: 'Welcome'}, {});`,
+    );
+    const setUp = "__hermesStart.drawnWhenText('Welcome');";
+    expect(startOf(unchanged, 'demo', [setUp])).toMatchObject({drawn: true, views: 2, errors: []});
+  });
+
   it.each([
     ['a throw at start', bundle("throw new Error('broken at start');"), 'demo', /broken at start/],
     ['a wrong app key', bundle(), 'other', /no component registered as other/],
