@@ -99,11 +99,12 @@ function main() {
   console.log(
     `\nHermes host VM, android release bytecode, medians of ${RUNS} starts each, taken in turns${pinned}:`,
   );
-  const [templateStart, floorOut, floorIn, appStart, ...signedInStarts] = measureStarts(
+  const [templateStart, floorOut, floorIn, floorBare, appStart, ...signedInStarts] = measureStarts(
     [
       {name: 'the template', hbc: template},
       {name: 'the floor signed out', hbc: floor.signedOut},
       {name: 'the floor signed in', hbc: floor.signedIn},
+      {name: 'the floor without navigators', hbc: floor.withoutNavigators},
       {name: 'the app', hbc: app},
       ...signedIn,
     ],
@@ -117,15 +118,16 @@ function main() {
   const againstFloor = [
     ['signed out', floorOut, appStart],
     ['signed in', floorIn, english],
+    // The signed-out app starts no navigator: the same libraries but those.
+    ['signed out, without navigators', floorBare, appStart],
   ];
   console.log(
     '\nAgainst the floor of the same libraries (time in the VM, live heap at first draw):',
   );
   againstFloor.forEach(([label, floorStart, appSide]) =>
     console.log(
-      `hermes floor (${label}): ${floorStart.vmMs.toFixed(1)} ms, ${floorStart.mb.toFixed(
-        2,
-      )} MB; ` + `app ${appSide.vmMs.toFixed(1)} ms, ${appSide.mb.toFixed(2)} MB`,
+      `hermes floor (${label}): ${floorStart.vmMs.toFixed(1)} ms, ${floorStart.mb.toFixed(2)} MB;` +
+        ` app ${appSide.vmMs.toFixed(1)} ms, ${appSide.mb.toFixed(2)} MB`,
     ),
   );
   againstFloor.forEach(([label, floorStart, appSide]) =>

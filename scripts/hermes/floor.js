@@ -18,7 +18,10 @@ const TEMPLATE = path.dirname(
   require.resolve('@react-native-community/template/package.json', {paths: [root]}),
 );
 
-/** Bundles and compiles the floor into `out`; the bytecode of its signed-out and signed-in starts. */
+/**
+ * Bundles and compiles the floor into `out`; the bytecode of its signed-out and signed-in starts,
+ * and of the signed-out one without the navigators.
+ */
 function buildFloor(out) {
   fs.mkdirSync(out, {recursive: true});
   const js = releaseBundle({
@@ -47,6 +50,12 @@ __hermesStart.drawnWhenText(${JSON.stringify(TEMPLATE_HEADING)});
   return {
     signedOut: compileStart(js, FLOOR_KEYS.signedOut, path.join(out, 'signed-out.hbc'), [heading]),
     signedIn: compileStart(js, FLOOR_KEYS.signedIn, path.join(out, 'signed-in.hbc'), [heading]),
+    withoutNavigators: compileStart(
+      js,
+      FLOOR_KEYS.withoutNavigators,
+      path.join(out, 'without-navigators.hbc'),
+      [heading],
+    ),
   };
 }
 
@@ -67,11 +76,12 @@ function main() {
   const floor = buildFloor(path.join(out, 'floor'));
   const template = buildTemplate(path.join(out, 'template'));
   const runs = 15;
-  const [bare, signedOut, signedIn] = measureStarts(
+  const [bare, signedOut, signedIn, withoutNavigators] = measureStarts(
     [
       {name: 'the template', hbc: template},
       {name: 'the floor signed out', hbc: floor.signedOut},
       {name: 'the floor signed in', hbc: floor.signedIn},
+      {name: 'the floor without navigators', hbc: floor.withoutNavigators},
     ],
     {runs, warmUps: 1},
   );
@@ -80,6 +90,7 @@ function main() {
     ['template', bare],
     ['floor (signed out)', signedOut],
     ['floor (signed in)', signedIn],
+    ['floor (signed out, without navigators)', withoutNavigators],
   ]) {
     console.log(
       `hermes ${name}: ${seen.vmMs.toFixed(1)} ms in the VM, ${seen.ms.toFixed(

@@ -1,6 +1,7 @@
 // The floor of the app's start: the bare template's root drawn inside the libraries the app
 // starts with, each started as the app starts it, and none of the app's own code. Signed out it
-// draws the template inside the root stack; signed in, as the page of a tab inside that stack.
+// draws the template inside the root stack; signed in, as the page of a tab inside that stack;
+// without navigators, inside the store and providers alone.
 import TemplateApp from '@react-native-community/template/template/App';
 import {NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
@@ -72,10 +73,19 @@ const Page = connect((state: {session: SessionState}) => ({language: state.sessi
   ),
 );
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+// Made at the first draw of a root that has them, both together: the signed-out app starts no
+// navigator, so the floor without them must not load their libraries either.
+let navigators: {
+  Stack: ReturnType<typeof createStackNavigator>;
+  Tab: ReturnType<typeof createBottomTabNavigator>;
+} | null = null;
+function getNavigators() {
+  navigators ??= {Stack: createStackNavigator(), Tab: createBottomTabNavigator()};
+  return navigators;
+}
 
 function Tabs() {
+  const {Tab} = getNavigators();
   return (
     <Tab.Navigator screenOptions={{headerShown: false, lazy: true, animation: 'none'}}>
       <Tab.Screen name="page" component={Page} />
@@ -84,29 +94,40 @@ function Tabs() {
   );
 }
 
-function floorRoot(signedIn: boolean) {
+function Navigated({signedIn}: {signedIn: boolean}) {
+  const {Stack} = getNavigators();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="root" component={signedIn ? Tabs : Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+type Start = 'signedOut' | 'signedIn' | 'withoutNavigators';
+
+function floorRoot(start: Start) {
   return function FloorRoot() {
-    if (signedIn) {
+    if (start === 'signedIn') {
       // The business's zone, as a signed-in start sets it.
       moment.tz.setDefault('Europe/Prague');
     }
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <GestureHandlerRootView style={styles.root}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{headerShown: false}}>
-                <Stack.Screen name="root" component={signedIn ? Tabs : Page} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </GestureHandlerRootView>
+          {start === 'withoutNavigators' ? <Page /> : <Navigated signedIn={start === 'signedIn'} />}
         </SafeAreaProvider>
       </Provider>
     );
   };
 }
 
-export const SignedOutFloor = floorRoot(false);
-export const SignedInFloor = floorRoot(true);
+export const SignedOutFloor = floorRoot('signedOut');
+export const SignedInFloor = floorRoot('signedIn');
+/** Signed out as the app starts signed out: the same libraries but the navigators. */
+export const WithoutNavigatorsFloor = floorRoot('withoutNavigators');
 
 const styles = StyleSheet.create({root: {flex: 1}});
