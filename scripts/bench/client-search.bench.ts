@@ -4,6 +4,7 @@
 // search on new records (a new answer's), and what a repeated search or an unrelated action
 // costs the memoised selector afterwards.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
+import {OrderedMap, type Collection} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import {makeGetFilteredItems} from '~/app/queries/filtered-items';
@@ -14,7 +15,7 @@ import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
 import {FETCH_CLIENTS_SUCCESS} from '~/entities/clients/action-types';
 import {getClients} from '~/entities/selectors/clients';
 import {clientsAnswer, makeClients, type PlainClient} from './client-answer';
-import {lastResult, median, out, timed} from './timing';
+import {lastResult, median, medianTime, out, timed} from './timing';
 
 const WARM_UPS = 3;
 const RUNS = 15;
@@ -101,11 +102,13 @@ describe('client search', () => {
       let plainShown = 0;
       let caseShown = 0;
       let cold = 0;
+      let result: Collection.Keyed<unknown, unknown> = OrderedMap();
       for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
         // A new selector each run, as a newly mounted list: every run computes.
         const select = makeGetFilteredItems(QUERY_ID, 'clients');
         const storeTime = timed(() => select(state, {clients}));
         shown = (lastResult() as {size: number}).size;
+        result = lastResult() as Collection.Keyed<unknown, unknown>;
         const plainTime = timed(() => plainSearch(plain, text));
         plainShown = (lastResult() as unknown[]).length;
         const caseTime = timed(() => casePlainSearch(plain, text));
@@ -144,6 +147,11 @@ describe('client search', () => {
       out(`    Array.filter + sort on new objects:    ${ms(plainOnNew)}`);
       out(`    ratio (first search on new records): ${(firstOnNew / plainOnNew).toFixed(2)}`);
       out(`    first search of the run (cold caches): ${ms(cold)}`);
+      // The list's result is an ordered map of the shown clients: its building alone.
+      const entries = [...result.entries()];
+      out(
+        `    building the result map alone:         ${ms(medianTime(() => OrderedMap(entries)))}`,
+      );
       out(
         `    for reference, case-only contains:     ${ms(median(caseTimes))} ` +
           `(${caseShown} shown; ratio ${(store / median(caseTimes)).toFixed(2)})`,
