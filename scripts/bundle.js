@@ -1,23 +1,31 @@
 #!/usr/bin/env node
 // Release bundles for both platforms: Metro, then Hermes bytecode, with their sizes. The code
-// (everything but the message catalogues) has a budget; the catalogues are weighed apart, by a
-// second bundle with every catalogue empty.
+// (everything but the message catalogues) is compared with the bare template's bytecode, built in
+// the same run with the same settings; the catalogues are weighed apart, by a second bundle with
+// every catalogue empty.
 const {execFileSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build', 'bundle');
-// Android bytecode of the bare community template, measured on this toolchain.
-const TEMPLATE_BYTECODE = 1.41e6;
-const BUDGET = 3;
 const {check} = require('./metro/start-bundle');
 const {releaseBundle} = require('./metro/release-bundle');
 const {compileStart, start: hermesStart} = require('./hermes/vm');
 const {writeSignedInStart} = require('./hermes/signed-in');
+const {GUARD, bytecodeRatio, overGuard} = require('./bytecode-ratio');
 // The name the app registers its root component under.
 const APP_KEY = 'business';
 const WITHOUT_CATALOGUES = path.join(__dirname, 'metro', 'without-catalogues.config.js');
+// The community template's own entry (its root component and registration).
+const TEMPLATE_ENTRY = path.relative(
+  root,
+  path.join(
+    path.dirname(require.resolve('@react-native-community/template/package.json', {paths: [root]})),
+    'template',
+    'index.js',
+  ),
+);
 
 function hermesc() {
   const dir = path.dirname(require.resolve('hermes-compiler/package.json', {paths: [root]}));
@@ -36,13 +44,14 @@ function exact(bytes) {
   return `${bytes.toLocaleString('en')} B`;
 }
 
-function ratio(bytes) {
-  return `${(bytes / TEMPLATE_BYTECODE).toFixed(2)}x`;
-}
-
 /** Bundles and compiles one platform into `dir`; the sizes of the JS and of its bytecode. */
-function build(platform, dir, config) {
-  const js = releaseBundle({platform, js: path.join(dir, `index.${platform}.bundle`), config});
+function build(platform, dir, config, entry) {
+  const js = releaseBundle({
+    platform,
+    entry,
+    js: path.join(dir, `index.${platform}.bundle`),
+    config,
+  });
   const hbc = `${js}.hbc`;
   execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-output-source-map', '-out', hbc, js], {
     cwd: root,
@@ -54,8 +63,15 @@ function build(platform, dir, config) {
 async function main() {
   fs.rmSync(out, {recursive: true, force: true});
   const lines = [];
-  const over = [];
+  const sizes = {};
   for (const platform of ['android', 'ios']) {
+    const template = build(
+      platform,
+      path.join(out, `${platform}-template`),
+      undefined,
+      TEMPLATE_ENTRY,
+    );
+    const ratio = bytes => `${bytecodeRatio(bytes, template.hbc).toFixed(2)}x`;
     const whole = build(platform, path.join(out, platform));
     // Imports compile to copies of the exports: the release JS must still start and render.
     const started = await check(path.join(out, platform, `index.${platform}.bundle`), APP_KEY);
@@ -91,23 +107,24 @@ async function main() {
     }
     const code = build(platform, path.join(out, `${platform}-code`), WITHOUT_CATALOGUES);
     const catalogues = whole.hbc - code.hbc;
+    sizes[platform] = {code: code.hbc, template: template.hbc};
     lines.push(
       `${platform}: ${mb(whole.js)} JS -> ${mb(whole.hbc)} bytecode, ${ratio(
         whole.hbc,
       )} the template`,
-      `  code       ${exact(code.hbc)}, ${ratio(code.hbc)} the template (budget ${BUDGET}x)`,
+      `  template bytecode: ${exact(template.hbc)}`,
+      `  code       ${exact(code.hbc)}`,
+      `code bytecode ratio (${platform}): ${bytecodeRatio(code.hbc, template.hbc).toFixed(2)}`,
       `  catalogues ${exact(catalogues)}, ${ratio(catalogues)} the template`,
     );
-    if (code.hbc / TEMPLATE_BYTECODE > BUDGET) {
-      over.push(platform);
-    }
   }
   // After Metro's own output, so that the figures stand together.
   console.log(
-    `\nRelease bytecode (bare template ${exact(TEMPLATE_BYTECODE)}):\n${lines.join('\n')}`,
+    `\nRelease bytecode, against the bare template built in this run:\n${lines.join('\n')}`,
   );
+  const over = overGuard(sizes);
   if (over.length > 0) {
-    console.error(`FAILED: the code is over the ${BUDGET}x budget on ${over.join(' and ')}`);
+    console.error(`FAILED: the code is over ${GUARD}x the template on ${over.join(' and ')}`);
     process.exitCode = 1;
   }
 }

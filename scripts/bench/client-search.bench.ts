@@ -1,7 +1,10 @@
 // Searching the client list held in the store: the list's memoised local filter and sort
 // against a plain Array.filter + sort with Intl.Collator over the same clients as plain objects,
-// and what a repeated search or an unrelated action costs the memoised selector afterwards.
+// warm (the folded texts and sort keys the list keeps per record are there) and as the first
+// search on new records (a new answer's), and what a repeated search or an unrelated action
+// costs the memoised selector afterwards.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
+import {OrderedMap, type Collection} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import {makeGetFilteredItems} from '~/app/queries/filtered-items';
@@ -12,7 +15,7 @@ import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
 import {FETCH_CLIENTS_SUCCESS} from '~/entities/clients/action-types';
 import {getClients} from '~/entities/selectors/clients';
 import {clientsAnswer, makeClients, type PlainClient} from './client-answer';
-import {lastResult, median, out, timed} from './timing';
+import {lastResult, median, medianTime, out, timed} from './timing';
 
 const WARM_UPS = 3;
 const RUNS = 15;
@@ -76,7 +79,8 @@ describe('client search', () => {
       type: FETCH_CLIENTS_SUCCESS,
       payload: {businessId: BUSINESS_ID, query: new Query(), status: 200, ...answer},
     };
-    const held = rootReducer(rootReducer(undefined, {type: '@@INIT'}), completion);
+    const initial = rootReducer(undefined, {type: '@@INIT'});
+    const held = rootReducer(initial, completion);
     const props = {businessId: BUSINESS_ID};
     const clients = getClients(held, props);
     expect(clients.size).toBe(plain.length);
@@ -91,16 +95,20 @@ describe('client search', () => {
       const state = searchState(held, text);
       const storeTimes: number[] = [];
       const plainTimes: number[] = [];
+      const newRecordTimes: number[] = [];
+      const plainNewTimes: number[] = [];
       const caseTimes: number[] = [];
       let shown = 0;
       let plainShown = 0;
       let caseShown = 0;
       let cold = 0;
+      let result: Collection.Keyed<unknown, unknown> = OrderedMap();
       for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
         // A new selector each run, as a newly mounted list: every run computes.
         const select = makeGetFilteredItems(QUERY_ID, 'clients');
         const storeTime = timed(() => select(state, {clients}));
         shown = (lastResult() as {size: number}).size;
+        result = lastResult() as Collection.Keyed<unknown, unknown>;
         const plainTime = timed(() => plainSearch(plain, text));
         plainShown = (lastResult() as unknown[]).length;
         const caseTime = timed(() => casePlainSearch(plain, text));
@@ -108,7 +116,20 @@ describe('client search', () => {
         if (run === 0) {
           cold = storeTime;
         }
+        // The same answer stored again gives new records: nothing is kept for them yet.
+        const fresh = searchState(rootReducer(initial, completion), text);
+        const freshClients = getClients(fresh, props);
+        const selectNew = makeGetFilteredItems(QUERY_ID, 'clients');
+        const newRecordTime = timed(() => selectNew(fresh, {clients: freshClients}));
+        if ((lastResult() as {size: number}).size !== shown) {
+          throw new Error('the first search on new records shows other clients');
+        }
+        // The plain side on new objects too, the same way.
+        const freshPlain = plain.map(client => ({...client}));
+        const plainNewTime = timed(() => plainSearch(freshPlain, text));
         if (run >= WARM_UPS) {
+          newRecordTimes.push(newRecordTime);
+          plainNewTimes.push(plainNewTime);
           storeTimes.push(storeTime);
           plainTimes.push(plainTime);
           caseTimes.push(caseTime);
@@ -120,7 +141,17 @@ describe('client search', () => {
       out(`    makeGetFilteredItems:                  ${ms(store)} (${shown} shown)`);
       out(`    Array.filter + Intl.Collator sort:     ${ms(baseline)} (${plainShown} shown)`);
       out(`    ratio: ${(store / baseline).toFixed(2)} (goal at most ${GOAL})`);
+      const firstOnNew = median(newRecordTimes);
+      const plainOnNew = median(plainNewTimes);
+      out(`    first search on new records:           ${ms(firstOnNew)}`);
+      out(`    Array.filter + sort on new objects:    ${ms(plainOnNew)}`);
+      out(`    ratio (first search on new records): ${(firstOnNew / plainOnNew).toFixed(2)}`);
       out(`    first search of the run (cold caches): ${ms(cold)}`);
+      // The list's result is an ordered map of the shown clients: its building alone.
+      const entries = [...result.entries()];
+      out(
+        `    building the result map alone:         ${ms(medianTime(() => OrderedMap(entries)))}`,
+      );
       out(
         `    for reference, case-only contains:     ${ms(median(caseTimes))} ` +
           `(${caseShown} shown; ratio ${(store / median(caseTimes)).toFixed(2)})`,

@@ -1,14 +1,15 @@
 // The appointment form's collision check against 10,000 stored events (the form's fetch
 // limit): the screen's selector against a plain loop over plain arrays of the same events, in
 // the same run. The selector reads a by-staff index of the stored events, made once per change
-// of the events: its cost is printed apart, with what building the result map alone takes.
+// of the events: the first check after a change (which builds it) is printed beside the steady
+// one, the index's own cost apart, with what building the result map alone takes.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import {createMoment} from '~/app/helpers/date-helpers';
 import {rootReducer, type RootState} from '~/app/reducer';
-import {fetchEvents} from '~/entities/events/actions';
+import {fetchEvent, fetchEvents} from '~/entities/events/actions';
 import {Event} from '~/entities/events/record';
 import {getConflictingEvents, getNotCanceledEventsByStaff} from '~/entities/selectors';
 import {succeed} from '~/test-utils/session-answers';
@@ -81,9 +82,10 @@ function plainConflicts(events: readonly PlainEvent[], form: PlainEvent) {
 describe('appointment form collision check', () => {
   it('tests a form’s event against 10,000 stored events', () => {
     const answer = eventsAnswer();
-    const state: RootState = [
-      succeed(fetchEvents(BUSINESS_ID), answer) as UnknownAction,
-    ].reduce(rootReducer, rootReducer(undefined, {type: '@@INIT'}));
+    const state: RootState = [succeed(fetchEvents(BUSINESS_ID), answer) as UnknownAction].reduce(
+      rootReducer,
+      rootReducer(undefined, {type: '@@INIT'}),
+    );
     const plain: PlainEvent[] = answer.data.map((item, index) => ({
       id: item.id,
       resourceId: item.relationships.resource.data.id,
@@ -104,8 +106,21 @@ describe('appointment form collision check', () => {
     };
     const props = {businessId: BUSINESS_ID};
 
+    // Another staff member's appointment moved by a minute: the events change, the form's
+    // conflicts do not.
+    const changed = (run: number) => {
+      const item = answer.data[(run % (EVENTS / STAFF)) * STAFF]!;
+      const end = Date.parse(item.attributes.end) + (run + 1) * 60000;
+      const moved = {...item, attributes: {...item.attributes, end: new Date(end).toISOString()}};
+      return rootReducer(
+        state,
+        succeed(fetchEvent(BUSINESS_ID, item.id), {data: moved}) as UnknownAction,
+      );
+    };
+
     const appTimes: number[] = [];
     const plainTimes: number[] = [];
+    const afterChangeTimes: number[] = [];
     let found = 0;
     let plainFound = 0;
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
@@ -128,9 +143,21 @@ describe('appointment form collision check', () => {
         plainFound = conflicts.length;
         return conflicts;
       });
+      const next = changed(run);
+      if (next.events === state.events) {
+        throw new Error('the events did not change');
+      }
+      const afterChange = timed(() => {
+        const conflicts = getConflictingEvents(next, {...props, event});
+        if (conflicts.size !== found) {
+          throw new Error('a change of another staff member changed the conflicts');
+        }
+        return conflicts;
+      });
       if (run >= WARM_UPS) {
         appTimes.push(app);
         plainTimes.push(loop);
+        afterChangeTimes.push(afterChange);
       }
     }
     expect(plainFound).toBe(found);
@@ -163,6 +190,9 @@ describe('appointment form collision check', () => {
     out(`  selector:                     ${appMedian.toFixed(2)} ms`);
     out(`  plain loop over plain arrays: ${plainMedian.toFixed(2)} ms`);
     out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
+    const afterChangeMedian = median(afterChangeTimes);
+    out(`  first check after a change of the events: ${afterChangeMedian.toFixed(2)} ms`);
+    out(`  ratio (first check after a change): ${(afterChangeMedian / plainMedian).toFixed(2)}`);
     out(`  building the result map alone: ${median(buildTimes).toFixed(3)} ms`);
     out(`  the by-staff index, once per change of the events: ${median(indexTimes).toFixed(2)} ms`);
     out();

@@ -1,8 +1,8 @@
 // The time page's slot groups for one day of 40 staff members' slots: the screen's selectors
 // against a plain loop over plain arrays of the same slots, in the same run, for any staff
-// member (one chip per time) and for one staff member; then what building the result lists
-// alone takes, and the first groups after a slots answer, which read the day's records into
-// the plain index the selectors keep for that answer.
+// member (one chip per time) and for one staff member, steady and as the first groups after a
+// slots answer (new records, read into the plain index the selectors keep for that answer);
+// then what building the result lists alone takes.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {List} from 'immutable';
 import type {UnknownAction} from 'redux';
@@ -55,6 +55,14 @@ function slotsAnswer() {
   return data;
 }
 
+function plainSlots(data: ReturnType<typeof slotsAnswer>): PlainSlot[] {
+  return data.map(item => ({
+    id: item.id,
+    resourceId: item.relationships.resource.data.id,
+    start: Date.parse(item.attributes.start),
+  }));
+}
+
 const minuteKey = (ms: number) => Math.floor(ms / 60000);
 const noonOf = (ms: number) => moment(ms).startOf('day').hour(12).valueOf();
 
@@ -89,18 +97,16 @@ const selectors = [
 describe('time page slot groups', () => {
   it('groups a day of 40 staff members’ slots', () => {
     const data = slotsAnswer();
-    const state: RootState = [
+    const answered: UnknownAction = {
+      type: FETCH_BOOKING_SLOTS_SUCCESS,
+      payload: {businessId: BUSINESS_ID, status: 200, data},
+    };
+    const dayShown = rootReducer(
+      rootReducer(undefined, {type: '@@INIT'}),
       setAppointmentTimeSelectedDate(moment(DAY)) as UnknownAction,
-      {
-        type: FETCH_BOOKING_SLOTS_SUCCESS,
-        payload: {businessId: BUSINESS_ID, status: 200, data},
-      } as UnknownAction,
-    ].reduce(rootReducer, rootReducer(undefined, {type: '@@INIT'}));
-    const plain: PlainSlot[] = data.map(item => ({
-      id: item.id,
-      resourceId: item.relationships.resource.data.id,
-      start: Date.parse(item.attributes.start),
-    }));
+    );
+    const state: RootState = rootReducer(dayShown, answered);
+    const plain = plainSlots(data);
 
     out();
     out(
@@ -111,6 +117,8 @@ describe('time page slot groups', () => {
       const props = {businessId: BUSINESS_ID, resourceId};
       const appTimes: number[] = [];
       const plainTimes: number[] = [];
+      const afterAnswerTimes: number[] = [];
+      const plainAnswerTimes: number[] = [];
       let shown = [0, 0];
       let plainShown = [0, 0];
       for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
@@ -130,9 +138,23 @@ describe('time page slot groups', () => {
           plainShown = groups.map(group => group.length);
           return groups;
         });
+        // The same answer again: new records, nothing read from them yet.
+        const next = rootReducer(dayShown, answered);
+        const afterAnswer = timed(() => {
+          const morning = getBookingSlotsForMorningOfDaySortByStart(next, runProps);
+          const afternoon = getBookingSlotsForEveningOfDaySortByStart(next, runProps);
+          if (morning.size !== shown[0] || afternoon.size !== shown[1]) {
+            throw new Error('the groups after an answer show other chips');
+          }
+          return [morning, afternoon];
+        });
+        // The plain side from the answer's own data.
+        const plainAnswer = timed(() => plainGroups(plainSlots(data), resourceId));
         if (run >= WARM_UPS) {
           appTimes.push(app);
           plainTimes.push(loop);
+          afterAnswerTimes.push(afterAnswer);
+          plainAnswerTimes.push(plainAnswer);
         }
       }
       // Both sides show the same chips.
@@ -148,6 +170,22 @@ describe('time page slot groups', () => {
       out(`  selectors:                    ${appMedian.toFixed(2)} ms`);
       out(`  plain loop over plain arrays: ${plainMedian.toFixed(2)} ms`);
       out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
+      // After an answer both sides read it first: the app its new records, the plain loop the
+      // answer's dates.
+      const afterAnswerMedian = median(afterAnswerTimes);
+      const plainAnswerMedian = median(plainAnswerTimes);
+      out(`  first groups after a slots answer: ${afterAnswerMedian.toFixed(2)} ms`);
+      out(`  plain loop reading the answer first: ${plainAnswerMedian.toFixed(2)} ms`);
+      out(
+        `  ratio (first groups after an answer, against the plain loop reading the answer): ${(
+          afterAnswerMedian / plainAnswerMedian
+        ).toFixed(2)}`,
+      );
+      out(
+        `  ratio (first groups after an answer, against the steady plain loop): ${(
+          afterAnswerMedian / plainMedian
+        ).toFixed(2)}`,
+      );
     }
 
     // The two result lists alone, from plain arrays of the size of the busiest case.

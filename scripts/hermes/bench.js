@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // `npm run bench:hermes`: the app's android release start on the Hermes host VM against the bare
-// community template's in the same run (both bundled with the same Metro settings, compiled with
-// the VM's compiler, the same prelude), then the agenda benchmarks compiled for the same VM.
+// community template's and against the floor of the same libraries (floor.js), in the same run
+// (all bundled with the same Metro settings, compiled with the VM's compiler, the same prelude),
+// then the agenda benchmarks compiled for the same VM.
 // It prints its numbers and checks nothing about time; it fails when a start does not draw.
 const fs = require('fs');
 const path = require('path');
 
 const {releaseBundle} = require('../metro/release-bundle');
+const {buildFloor} = require('./floor');
+const {measureStarts} = require('./measure');
 const {writeSignedInStart} = require('./signed-in');
-const {compile, compileStart, pinnableCpu, run, start} = require('./vm');
+const {compile, compileStart, pinnableCpu, run} = require('./vm');
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'build', 'hermes');
@@ -20,41 +23,19 @@ const TEMPLATE = path.dirname(
   require.resolve('@react-native-community/template/package.json', {paths: [root]}),
 );
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/**
- * Starts each of `starts` ({name, hbc}) WARM_UPS + RUNS times, in turns, so that a change in the
- * machine's speed meets them alike, each on one processor where the machine can pin; the medians
- * of each one's wall time and live heap, in order.
- */
-function measure(starts) {
-  const cpu = pinnableCpu();
-  const seen = starts.map(() => ({walls: [], heaps: []}));
-  for (let at = 0; at < WARM_UPS + RUNS; at += 1) {
-    starts.forEach(({name, hbc}, index) => {
-      const started = start(hbc, cpu);
-      if (!started.drawn) {
-        throw new Error(`${name} does not start on Hermes:\n${started.errors.join('\n')}`);
-      }
-      if (at >= WARM_UPS) {
-        seen[index].walls.push(started.wallMs);
-        seen[index].heaps.push(started.liveBytes);
-      }
-    });
-  }
-  return seen.map(({walls, heaps}) => ({ms: median(walls), mb: median(heaps) / 1e6}));
-}
-
 function startUp(app, template, label = '') {
   const of = label ? ` (${label})` : '';
   console.log(
     `hermes start-up${of}: app ${app.ms.toFixed(1)} ms, template ${template.ms.toFixed(1)} ms`,
   );
   console.log(`hermes start-up ratio${of}: ${(app.ms / template.ms).toFixed(2)}`);
+  // Without the process's own start, which both sides pay alike.
+  console.log(
+    `hermes start-up in the VM${of}: app ${app.vmMs.toFixed(
+      1,
+    )} ms, template ${template.vmMs.toFixed(1)} ms`,
+  );
+  console.log(`hermes start-up ratio in the VM${of}: ${(app.vmMs / template.vmMs).toFixed(2)}`);
   console.log(
     `hermes heap${of}: app ${app.mb.toFixed(2)} MB, template ${template.mb.toFixed(2)} MB`,
   );
@@ -113,17 +94,50 @@ function main() {
       hbc: compileStart(appJs, appKey, path.join(dir, 'start.hbc'), [session]),
     };
   });
+  const floor = buildFloor(path.join(out, 'floor'));
   const pinned = pinnableCpu() === null ? '' : ', on one processor';
   console.log(
     `\nHermes host VM, android release bytecode, medians of ${RUNS} starts each, taken in turns${pinned}:`,
   );
-  const [templateStart, appStart, ...signedInStarts] = measure([
-    {name: 'the template', hbc: template},
-    {name: 'the app', hbc: app},
-    ...signedIn,
-  ]);
+  const [templateStart, floorOut, floorIn, floorBare, appStart, ...signedInStarts] = measureStarts(
+    [
+      {name: 'the template', hbc: template},
+      {name: 'the floor signed out', hbc: floor.signedOut},
+      {name: 'the floor signed in', hbc: floor.signedIn},
+      {name: 'the floor without navigators', hbc: floor.withoutNavigators},
+      {name: 'the app', hbc: app},
+      ...signedIn,
+    ],
+    {runs: RUNS, warmUps: WARM_UPS},
+  );
   startUp(appStart, templateStart);
   signedIn.forEach(({label}, index) => startUp(signedInStarts[index], templateStart, label));
+
+  // The floor speaks English; signed in, it draws a tab page.
+  const english = signedInStarts[SIGNED_IN.findIndex(({language}) => language === 'en')];
+  const againstFloor = [
+    ['signed out', floorOut, appStart],
+    ['signed in', floorIn, english],
+    // The signed-out app starts no navigator: the same libraries but those.
+    ['signed out, without navigators', floorBare, appStart],
+  ];
+  console.log(
+    '\nAgainst the floor of the same libraries (time in the VM, live heap at first draw):',
+  );
+  againstFloor.forEach(([label, floorStart, appSide]) =>
+    console.log(
+      `hermes floor (${label}): ${floorStart.vmMs.toFixed(1)} ms, ${floorStart.mb.toFixed(2)} MB;` +
+        ` app ${appSide.vmMs.toFixed(1)} ms, ${appSide.mb.toFixed(2)} MB`,
+    ),
+  );
+  againstFloor.forEach(([label, floorStart, appSide]) =>
+    console.log(
+      `hermes floor start-up ratio (${label}): ${(appSide.vmMs / floorStart.vmMs).toFixed(2)}`,
+    ),
+  );
+  againstFloor.forEach(([label, floorStart, appSide]) =>
+    console.log(`hermes floor heap ratio (${label}): ${(appSide.mb / floorStart.mb).toFixed(2)}`),
+  );
 
   const drawing = benchmark('agenda-first-drawing');
   if (drawing.rows !== drawing.plainRows) {
@@ -139,9 +153,13 @@ function main() {
   );
   console.log(`  (${parts.map(part => `${part} ${drawing[part]}`).join(', ')})`);
   console.log(
-    `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms`,
+    `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms, (no camelizing) ${ingest.plainNormaliser} ms`,
   );
   console.log(`hermes ingest ratio: ${(ingest.reducers / ingest.normaliser).toFixed(2)}`);
+  // Camelizing renames keys that are camelCase already: the same reading without it.
+  console.log(
+    `hermes ingest ratio (no camelizing): ${(ingest.reducers / ingest.plainNormaliser).toFixed(2)}`,
+  );
 }
 
 try {

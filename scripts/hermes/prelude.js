@@ -14,6 +14,7 @@
   var views = 0;
   var dispatchEvent = null;
   var waitingForInsets = [];
+  var commits = 0;
   var done = false;
   var loadedAt = startedAt;
   // A start that draws a later screen first (a stored session's) names a text of that screen.
@@ -319,6 +320,7 @@
             if (views === 0) {
               return;
             }
+            commits += 1;
             var providers = waitingForInsets;
             waitingForInsets = [];
             setTimeoutTracked(function () {
@@ -328,12 +330,20 @@
                 }
                 return;
               }
+              var dispatchedAt = commits;
               providers.forEach(function (instance) {
                 dispatchEvent(instance, 'topInsetsChange', {
                   insets: {top: 24, right: 0, bottom: 0, left: 0},
                   frame: {x: 0, y: 0, width: 393, height: 852},
                 });
               });
+              // Insets a provider already had bring no commit: the tree drawn before them was
+              // the first draw. React queues any render they cause ahead of this turn.
+              setTimeoutTracked(function () {
+                if (commits === dispatchedAt && (awaitedText === null || textSeen)) {
+                  finish(true);
+                }
+              }, 0);
             }, 0);
           };
         }

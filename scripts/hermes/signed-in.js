@@ -114,13 +114,20 @@ function script(language) {
   start.host('NativeRNFBTurboMessaging', messaging);
   start.drawnWhenText(session.todayText);
   start.beforeRun(function (g) {
+    // React Native installs fetch and its classes on first read, together, unless fetch is set
+    // already: read both before the fake takes fetch's place, whatever the bundle read at load.
+    var installed = g.fetch;
+    var Response = g.Response;
+    if (typeof installed !== 'function' || typeof Response !== 'function') {
+      throw new Error('no fetch or Response to start signed in with');
+    }
     g.fetch = function (input) {
       var address = typeof input === 'string' ? input : input.url;
       // The server's address may be empty here (no build configuration): read the path's end.
       var path = address.split('?')[0].replace(/\\/$/, '');
       var body = /(^|\\/)v2\\/users\\/me$/.test(path) ? session.user : {data: []};
       return Promise.resolve(
-        new g.Response(JSON.stringify(body), {
+        new Response(JSON.stringify(body), {
           status: 200,
           headers: {'Content-Type': 'application/vnd.api+json'},
         }),
