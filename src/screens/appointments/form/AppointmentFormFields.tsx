@@ -27,6 +27,7 @@ import {
   type FieldNavigation,
 } from '~/forms';
 import type {AppointmentForm} from '~/forms/appointment-form';
+import {usePassThatApplies} from '~/forms/pass-still-applies';
 import {Fetch, type FetchCall} from '~/frame/store-props/Fetch';
 import {TextInput} from '~/ui-kit';
 
@@ -106,6 +107,19 @@ function AppointmentFormFieldsView({
     }
   }, [applicablePasses, autoChoice, change, service, usedCoupon]);
 
+  // A pass that stops applying after a change is not sent; a pass row that cannot be changed
+  // (a paid booking, a read-only form) keeps what it holds.
+  const writePass = useCallback(
+    (value: unknown) => change('bookingForm.usedCoupon', value),
+    [change],
+  );
+  usePassThatApplies(
+    usedCoupon,
+    disabled || paid ? null : applicablePasses,
+    autoChoice && !!service,
+    writePass,
+  );
+
   // Another client, or none: the pass goes empty and the choice runs for the new client.
   const handleClientChange = useCallback(
     (_event: unknown, next: Client | null, previous: Client | null) => {
@@ -138,7 +152,9 @@ function AppointmentFormFieldsView({
     (value: unknown) => {
       const price = formatPrice(value as string, intl.formatNumber, currency) ?? '';
       const paidOnline = booking.paymentItemState === Booking.PAYMENT_ITEM_STATE_COMPLETED;
-      return paidOnline ? `${price}\n${intl.formatMessage({id: 'payment-state-completed'})}` : price;
+      return paidOnline
+        ? `${price}\n${intl.formatMessage({id: 'payment-state-completed'})}`
+        : price;
     },
     [booking.paymentItemState, currency, intl],
   );

@@ -36,6 +36,7 @@ const PASSES: Record<string, unknown[]> = {
   c1: [
     clientPassResource('p1', 'c1', 't1', {visits: 5}),
     clientPassResource('p2', 'c1', 't2', {visits: 3}),
+    clientPassResource('p9', 'c1', 't2', {visits: 2, hasExpiration: true, expireOn: '2027-01-20'}),
   ],
   c2: [clientPassResource('p3', 'c2', 't2', {visits: 1})],
 };
@@ -169,6 +170,55 @@ describe('the automatic pass', () => {
     await flush();
     expect(usedPass(store)).toBe('p3');
     expect(screen.getByText('Three haircuts')).toBeOnTheScreen();
+  });
+});
+
+describe('a pass that stops applying', () => {
+  const later = {
+    start: createMoment('2027-01-25T09:00:00Z'),
+    end: createMoment('2027-01-25T09:30:00Z'),
+  };
+  const moveStart = async (store: AppStore) => {
+    await write(store, 'event', held(store).event.merge(later));
+  };
+  const expiring = () =>
+    ClientPass.fromJS(
+      clientPassResource('p9', 'c1', 't2', {
+        visits: 2,
+        hasExpiration: true,
+        expireOn: '2027-01-20',
+      }),
+    );
+
+  it.each([
+    ['a new form chooses again', values(), false, 'p1'],
+    [
+      'an accepted booking chooses again',
+      values({booking: new Booking({id: 'b1', state: 'accepted', paymentItemState: null})}),
+      true,
+      'p1',
+    ],
+    [
+      'a confirmed booking lets it go',
+      values({booking: new Booking({id: 'b1', state: 'confirmed'})}),
+      true,
+      'none',
+    ],
+  ] as const)('past its expiry: %s', async (_, initial, editForm, expected) => {
+    const {store} = await renderForm(initial, editForm);
+    await write(store, 'bookingForm.usedCoupon', expiring());
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    expect(usedPass(store)).toBe('p9');
+    await moveStart(store);
+    expect(usedPass(store)).toBe(expected);
+  });
+
+  it('a paid booking keeps its pass', async () => {
+    const paid = new Booking({id: 'b1', state: 'accepted', paymentItemState: 'completed'});
+    const {store} = await renderForm(values({booking: paid, usedCoupon: expiring()}), true);
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    await moveStart(store);
+    expect(usedPass(store)).toBe('p9');
   });
 });
 
