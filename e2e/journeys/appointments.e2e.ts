@@ -121,6 +121,46 @@ describe('the new-appointment wizard', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a pass picked by hand that a later start outlives is not sent', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await text(page, 'Jana Dvorak').click();
+    await shown(text(page, 'New booking'));
+
+    // Her pass, picked by hand: it runs out on the 14th of March.
+    await text(page, 'Pass').click();
+    await text(page, '10 haircuts').click();
+    await shown(text(page, 'New booking'));
+    await shown(text(page, '10 haircuts'));
+
+    // The start moved to the 22nd of March, past it.
+    await text(page, 'Start time').click();
+    await pickDay(page, 'January', '2027-03-22');
+    await button(page, 'Select custom time').click();
+    await page.locator('input[type="time"]').fill('10:15');
+    await text(page, 'Confirm').click();
+    await shown(text(page, 'New booking'));
+    await shown(text(page, '22nd March 2027'));
+    await shown(text(page, 'None'));
+    await screenshot(page, 'appointments-a-pass-the-start-outlives');
+
+    const start = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'Booking added'));
+    const [posted] = writesTo(
+      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
+      EVENTS,
+    );
+    const body = posted!.body as any;
+    expect(body.data.attributes.start).toBe('2027-03-22T10:15:00+01:00');
+    expect(body.data.relationships.bookings.data[0].relationships.usedCoupon).toBeUndefined();
+    expect(posted!.status).toBe(201);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps every choice after a failed confirm, double-clicked; Retry books once', async () => {
     const {page, errors} = await journeys.open();
     await openWizard(page);
@@ -285,10 +325,9 @@ describe('a weekly series and its edit page', () => {
       'PATCH',
     );
     expect(patched!.status).toBe(200);
-    expect((patched!.body as any).data).toMatchObject({
-      attributes: {cost: 40},
-      meta: {repeatUpdate: 'following'},
-    });
+    expect((patched!.body as any).data).toMatchObject({meta: {repeatUpdate: 'following'}});
+    // The price alone: the series' unchanged weekdays are not sent.
+    expect((patched!.body as any).data.attributes).toEqual({cost: 40});
 
     // The trash: a cancel with a note, for this event only.
     await atAgenda(page);
