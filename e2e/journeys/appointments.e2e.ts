@@ -1,9 +1,12 @@
+import https from 'node:https';
+
 import type {Dialog, Locator, Page} from 'playwright-core';
 
 import {atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
+import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
 
 // A Wednesday morning: the wizard's days and slots and the agenda's week never depend on when
@@ -30,6 +33,45 @@ async function openWizard(page: Page): Promise<void> {
   await atAgenda(page);
   await button(page, 'Add').click();
   await shown(text(page, 'Select service'));
+}
+
+interface HeldDocument {
+  data: {id: string; attributes: {name: string; eventType: string; state: string; start: string}}[];
+  included?: {id: string; type: string; relationships?: {event?: {data?: {id: string}}}}[];
+}
+
+/** The salon's appointments the stand-in holds on a day with their bookings, read as the app. */
+async function heldAppointments(page: Page, day: string) {
+  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
+  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
+  const query = `filter[from]=${day}&filter[to]=${day}&include=bookings&page[limit]=1000&page[offset]=0`;
+  const answer = await new Promise<string>((resolve, reject) => {
+    https
+      .get(
+        `${ORIGIN}${EVENTS}?${query}`,
+        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
+        response => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (body += chunk));
+          response.on('end', () => resolve(body));
+        },
+      )
+      .on('error', reject);
+  });
+  const document = JSON.parse(answer) as HeldDocument;
+  return document.data
+    .filter(
+      event =>
+        event.attributes.eventType === 'appointment' && event.attributes.state !== 'canceled',
+    )
+    .map(event => ({
+      ...event.attributes,
+      bookingId: document.included?.find(
+        item => item.type === 'booking' && item.relationships?.event?.data?.id === event.id,
+      )?.id,
+    }))
+    .filter(event => event.bookingId !== undefined);
 }
 
 /** Answers the next browser dialog with a choice, or with Cancel for none. */
@@ -243,6 +285,36 @@ describe('the new-appointment wizard', () => {
     await shown(text(page, 'New booking'));
     await shown(text(page, 'Nora Blum'));
     await screenshot(page, 'appointments-a-client-created-in-the-wizard');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the edit page of an appointment paid online', () => {
+  it('greys its price with "Paid online" under it while the payment settles', async () => {
+    const {page, errors} = await journeys.open();
+    await signIn(page, OWNER.username, OWNER.password);
+    await atAgenda(page);
+    const [held] = await heldAppointments(page, '2027-01-13');
+    await journeys.standIn.setBookingPayment(held!.bookingId!, 'waitingForSettlement');
+    await page.reload();
+    await atAgenda(page);
+
+    const time = new Date(held!.start).toLocaleTimeString('en-GB', {
+      timeZone: 'Europe/Prague',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    const row = visible(
+      page.getByRole('button').filter({hasText: time}).filter({hasText: held!.name}),
+    );
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await shown(text(page, 'Edit booking'));
+    await shown(text(page, 'Paid online'));
+    await screenshot(page, 'appointments-a-price-paid-online');
+    // Neither the price nor the pass can be changed once paid.
+    const price = visible(page.locator('[aria-label^="Price "]'));
+    expect(await price.getAttribute('aria-disabled')).toBe('true');
     expect(errors).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import {fetchEvents} from '~/entities/events/actions';
 import {Resource} from '~/entities/resources/record';
 import type {Service} from '~/entities/services/record';
 import {
-  formatPrice,
+  PriceText,
   RFDatePicker,
   RFSelectAvailableTime,
   RFSelectBookingState,
@@ -25,6 +25,7 @@ import {
   RFSelectService,
   validators,
   type FieldNavigation,
+  type PriceValue,
 } from '~/forms';
 import type {AppointmentForm} from '~/forms/appointment-form';
 import {usePassThatApplies} from '~/forms/pass-still-applies';
@@ -148,15 +149,17 @@ function AppointmentFormFieldsView({
     [intl],
   );
 
+  // An empty price of an unpaid booking lets the row say "Not set".
   const priceText = useCallback(
-    (value: unknown) => {
-      const price = formatPrice(value as string, intl.formatNumber, currency) ?? '';
-      const paidOnline = booking.paymentItemState === Booking.PAYMENT_ITEM_STATE_COMPLETED;
-      return paidOnline
-        ? `${price}\n${intl.formatMessage({id: 'payment-state-completed'})}`
-        : price;
-    },
-    [booking.paymentItemState, currency, intl],
+    (value: unknown) =>
+      (value === undefined || value === null || value === '') && !paid ? undefined : (
+        <PriceText
+          currency={currency}
+          paymentItemState={booking.paymentItemState}
+          value={value as PriceValue}
+        />
+      ),
+    [booking.paymentItemState, currency, paid],
   );
 
   const collision =

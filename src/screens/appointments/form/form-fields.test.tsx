@@ -1,5 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import type {UnknownAction} from 'redux';
 import {change, touch} from 'redux-form';
 
@@ -30,6 +31,7 @@ const ada = new Client({id: 'c1', name: 'Ada'});
 const bo = new Client({id: 'c2', name: 'Bo'});
 const start = '2027-01-13T09:00:00Z';
 const end = '2027-01-13T09:30:00Z';
+const times = {start: createMoment(start), end: createMoment(end)};
 
 // Ada holds two passes for haircuts, Bo one.
 const PASSES: Record<string, unknown[]> = {
@@ -270,6 +272,34 @@ describe('the collision warning', () => {
     expect(getConflictingEvents.recomputations() - before).toBe(0);
     await write(store, 'event.end', createMoment('2027-01-13T09:45:00Z'));
     expect(getConflictingEvents.recomputations() - before).toBe(1);
+  });
+});
+
+describe('the price row', () => {
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.color;
+
+  it.each(['completed', 'waitingForSettlement'])(
+    'greys a price paid online (%s) and says so under it in the link style',
+    async paymentItemState => {
+      const booking = new Booking({id: 'b1', state: 'confirmed', paymentItemState});
+      await renderForm(values({booking, event: {...times, cost: '30'}}), true);
+      expect(screen.getByText('30')).toBeOnTheScreen();
+      expect(screen.getByText('Paid online')).toBeOnTheScreen();
+      expect(colourOf('30')).toBe(colourOf('Price'));
+      expect(colourOf('Paid online')).not.toBe(colourOf('30'));
+    },
+  );
+
+  it.each([
+    ['waiting for its payment', 'waitingForPayment', '30', '30'],
+    ['without a payment', null, '30', '30'],
+    ['without a price', null, '', 'Not set'],
+    ['free', null, 0, '0'],
+  ])('shows the plain price of a booking %s', async (_, paymentItemState, cost, shown) => {
+    const booking = new Booking({id: 'b1', state: 'confirmed', paymentItemState});
+    await renderForm(values({booking, event: {...times, cost}}), true);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Paid online')).toBeNull();
   });
 });
 
