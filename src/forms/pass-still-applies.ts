@@ -37,23 +37,31 @@ export function passAfterChange(
   return {value: choosesItself ? after.first() ?? undefined : null};
 }
 
-/** Writes what `passAfterChange` asks whenever the applicable passes are worked out anew. */
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((input, index) => Object.is(input, b[index]));
+
+/**
+ * Writes what `passAfterChange` asks when a change of the booking (`inputs`: its event, booking
+ * and service) works the applicable passes out anew. Fresher passes from the service alone
+ * change nothing: a pass read again after this booking spent it is still the booking's.
+ */
 export function usePassThatApplies(
   held: unknown,
   applicable: ApplicablePasses,
   choosesItself: boolean,
   write: (value: ClientPass | null | undefined) => void,
+  inputs: readonly unknown[],
 ): void {
-  const last = useRef(applicable);
+  const last = useRef({applicable, inputs});
   useEffect(() => {
     const before = last.current;
-    last.current = applicable;
-    if (before === applicable) {
+    last.current = {applicable, inputs};
+    if (before.applicable === applicable || sameInputs(before.inputs, inputs)) {
       return;
     }
-    const fix = passAfterChange(held, before, applicable, choosesItself);
+    const fix = passAfterChange(held, before.applicable, applicable, choosesItself);
     if (fix) {
       write(fix.value);
     }
-  }, [applicable, choosesItself, held, write]);
+  }, [applicable, choosesItself, held, inputs, write]);
 }

@@ -167,7 +167,14 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
   // sent; a pass row that cannot be changed keeps what it holds.
   const passDisabled = disabled || !!booking.paymentItemState;
   const writePass = useCallback((value: unknown) => change('usedCoupon', value), [change]);
-  usePassThatApplies(usedCoupon, passDisabled ? null : clientPasses, automatic, writePass);
+  const passInputs = useMemo(() => [event, booking, service], [event, booking, service]);
+  usePassThatApplies(
+    usedCoupon,
+    passDisabled ? null : clientPasses,
+    automatic,
+    writePass,
+    passInputs,
+  );
 
   const handlePeopleChange = useCallback(
     (_event: unknown, typed: unknown, before: unknown) => {

@@ -114,11 +114,13 @@ function AppointmentFormFieldsView({
     (value: unknown) => change('bookingForm.usedCoupon', value),
     [change],
   );
+  const passInputs = useMemo(() => [event, booking, service], [event, booking, service]);
   usePassThatApplies(
     usedCoupon,
     disabled || paid ? null : applicablePasses,
     autoChoice && !!service,
     writePass,
+    passInputs,
   );
 
   // Another client, or none: the pass goes empty and the choice runs for the new client.

@@ -6,10 +6,12 @@ import {change, touch} from 'redux-form';
 
 import {getFormValues} from '~/app/forms';
 import {createMoment} from '~/app/helpers/date-helpers';
+import {Query} from '~/app/queries/record';
 import type {AppStore} from '~/app/store';
 import {Booking} from '~/entities/bookings/record';
 import {ClientPass} from '~/entities/client-passes/record';
 import {Client} from '~/entities/clients/record';
+import {fetchClientPasses} from '~/entities/client-passes/actions';
 import {fetchPasses} from '~/entities/passes/actions';
 import {Resource} from '~/entities/resources/record';
 import {getConflictingEvents} from '~/entities/selectors';
@@ -213,6 +215,20 @@ describe('a pass that stops applying', () => {
     expect(usedPass(store)).toBe('p9');
     await moveStart(store);
     expect(usedPass(store)).toBe(expected);
+  });
+
+  it('a pass read again after the booking spent it stays the booking’s', async () => {
+    const confirmed = new Booking({id: 'b1', state: 'confirmed'});
+    const {store} = await renderForm(values({booking: confirmed, usedCoupon: expiring()}), true);
+    const spent = clientPassResource('p9', 'c1', 't2', {visits: 0, hasExpiration: true});
+    await act(async () => {
+      store.dispatch(
+        succeed(fetchClientPasses('1', 'c1', Query.fromJS({})), {data: [spent]}) as UnknownAction,
+      );
+    });
+    await flush();
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    expect(usedPass(store)).toBe('p9');
   });
 
   it('a paid booking keeps its pass', async () => {
