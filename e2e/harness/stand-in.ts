@@ -126,6 +126,11 @@ export class StandIn {
     return control('POST', 'plan-usage', {businessId, ...counts});
   }
 
+  /** Sets the online payment state of a booking, as the payment service would. */
+  setBookingPayment(bookingId: string, paymentItemState: string | null): Promise<string> {
+    return control('POST', 'booking-payment', {bookingId, paymentItemState});
+  }
+
   async requests(): Promise<SeenRequest[]> {
     return (JSON.parse(await control('GET', 'requests')) as {requests: SeenRequest[]}).requests;
   }

@@ -1,9 +1,12 @@
+import https from 'node:https';
+
 import type {Locator, Page} from 'playwright-core';
 
 import {alertButtons, answerAlert, atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
+import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
 
 // A Wednesday morning: the wizard's days and slots and the agenda's week never depend on when
@@ -34,6 +37,45 @@ async function openWizard(page: Page): Promise<void> {
 
 const SERIES =
   'Would you like to change this event only or this and all following events in the series?';
+
+interface HeldDocument {
+  data: {id: string; attributes: {name: string; eventType: string; state: string; start: string}}[];
+  included?: {id: string; type: string; relationships?: {event?: {data?: {id: string}}}}[];
+}
+
+/** The salon's appointments the stand-in holds on a day with their bookings, read as the app. */
+async function heldAppointments(page: Page, day: string) {
+  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
+  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
+  const query = `filter[from]=${day}&filter[to]=${day}&include=bookings&page[limit]=1000&page[offset]=0`;
+  const answer = await new Promise<string>((resolve, reject) => {
+    https
+      .get(
+        `${ORIGIN}${EVENTS}?${query}`,
+        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
+        response => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (body += chunk));
+          response.on('end', () => resolve(body));
+        },
+      )
+      .on('error', reject);
+  });
+  const document = JSON.parse(answer) as HeldDocument;
+  return document.data
+    .filter(
+      event =>
+        event.attributes.eventType === 'appointment' && event.attributes.state !== 'canceled',
+    )
+    .map(event => ({
+      ...event.attributes,
+      bookingId: document.included?.find(
+        item => item.type === 'booking' && item.relationships?.event?.data?.id === event.id,
+      )?.id,
+    }))
+    .filter(event => event.bookingId !== undefined);
+}
 
 describe('the new-appointment wizard', () => {
   it('at the booking limit opens the plan upgrade; under it books a slot for a client', async () => {
@@ -110,6 +152,46 @@ describe('the new-appointment wizard', () => {
     const booking = body.data.relationships.bookings.data[0];
     expect(booking.relationships.usedCoupon).toEqual({data: null});
     expect(booking.attributes.note).toBe('Short on the sides');
+    expect(posted!.status).toBe(201);
+    expect(errors).toEqual([]);
+  });
+
+  it('a pass picked by hand that a later start outlives is not sent', async () => {
+    const {page, errors} = await journeys.open();
+    await openWizard(page);
+    await text(page, 'Haircut').click();
+    await text(page, 'Eva Horak').click();
+    await text(page, '10:15').click();
+    await text(page, 'Jana Dvorak').click();
+    await shown(text(page, 'New booking'));
+
+    // Her pass, picked by hand: it runs out on the 14th of March.
+    await text(page, 'Pass').click();
+    await text(page, '10 haircuts').click();
+    await shown(text(page, 'New booking'));
+    await shown(text(page, '10 haircuts'));
+
+    // The start moved to the 22nd of March, past it.
+    await text(page, 'Start time').click();
+    await pickDay(page, 'January', '2027-03-22');
+    await button(page, 'Select custom time').click();
+    await page.locator('input[type="time"]').fill('10:15');
+    await text(page, 'Confirm').click();
+    await shown(text(page, 'New booking'));
+    await shown(text(page, '22nd March 2027'));
+    await shown(text(page, 'None'));
+    await screenshot(page, 'appointments-a-pass-the-start-outlives');
+
+    const start = (await journeys.standIn.requests()).length;
+    await button(page, 'Confirm').click();
+    await shown(text(page, 'Booking added'));
+    const [posted] = writesTo(
+      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
+      EVENTS,
+    );
+    const body = posted!.body as any;
+    expect(body.data.attributes.start).toBe('2027-03-22T10:15:00+01:00');
+    expect(body.data.relationships.bookings.data[0].relationships.usedCoupon).toBeUndefined();
     expect(posted!.status).toBe(201);
     expect(errors).toEqual([]);
   });
@@ -200,6 +282,36 @@ describe('the new-appointment wizard', () => {
   });
 });
 
+describe('the edit page of an appointment paid online', () => {
+  it('greys its price with "Paid online" under it while the payment settles', async () => {
+    const {page, errors} = await journeys.open();
+    await signIn(page, OWNER.username, OWNER.password);
+    await atAgenda(page);
+    const [held] = await heldAppointments(page, '2027-01-13');
+    await journeys.standIn.setBookingPayment(held!.bookingId!, 'waitingForSettlement');
+    await page.reload();
+    await atAgenda(page);
+
+    const time = new Date(held!.start).toLocaleTimeString('en-GB', {
+      timeZone: 'Europe/Prague',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    const row = visible(
+      page.getByRole('button').filter({hasText: time}).filter({hasText: held!.name}),
+    );
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await shown(text(page, 'Edit booking'));
+    await shown(text(page, 'Paid online'));
+    await screenshot(page, 'appointments-a-price-paid-online');
+    // Neither the price nor the pass can be changed once paid.
+    const price = visible(page.locator('[aria-label^="Price "]'));
+    expect(await price.getAttribute('aria-disabled')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a weekly series and its edit page', () => {
   it('books to an end date, changes the following events, and cancels one with a note', async () => {
     const {page, errors} = await journeys.open();
@@ -282,10 +394,9 @@ describe('a weekly series and its edit page', () => {
       'PATCH',
     );
     expect(patched!.status).toBe(200);
-    expect((patched!.body as any).data).toMatchObject({
-      attributes: {cost: 40},
-      meta: {repeatUpdate: 'following'},
-    });
+    expect((patched!.body as any).data).toMatchObject({meta: {repeatUpdate: 'following'}});
+    // The price alone: the series' unchanged weekdays are not sent.
+    expect((patched!.body as any).data.attributes).toEqual({cost: 40});
 
     // The trash: a cancel with a note, for this event only.
     await atAgenda(page);

@@ -34,6 +34,35 @@ describe('formatPrice', () => {
     expect(formatPrice(value, en.formatNumber, currency)).toBe(expected);
   });
 
+  it.each<[PriceValue, string, string | undefined]>([
+    // three minor digits: as charged
+    ['1.125', 'BHD', 'BHD\u00a01.125'],
+    ['12.3456', 'KWD', 'KWD\u00a012.346'],
+    ['0,0005', 'KWD', 'KWD\u00a00.001'],
+    ['7.1', 'JOD', 'JOD\u00a07.1'],
+    [3.25, 'omr', 'OMR\u00a03.25'],
+    ['2.5005', 'TND', 'TND\u00a02.501'],
+    // two or none: the usual two at most, a whole amount whole
+    ['1.125', 'EUR', '€1.13'],
+    ['1200', 'JPY', '¥1,200'],
+    ['12.5', 'JPY', '¥12.5'],
+    // beyond a double's digits, every one of them
+    ['9007199254740993', 'EUR', '€9,007,199,254,740,993'],
+    ['12345678901234567890.125', 'EUR', '€12,345,678,901,234,567,890.13'],
+    ['-98765432109876543210.5', 'USD', '-$98,765,432,109,876,543,210.5'],
+    ['123456789012345678.1234', 'KWD', 'KWD\u00a0123,456,789,012,345,678.123'],
+    ['99999999999999999.995', 'EUR', '€100,000,000,000,000,000'],
+    ['9007199254740993', '', '9,007,199,254,740,993'],
+  ])('%p in %s shows the price charged: %p', (value, currency, expected) => {
+    expect(formatPrice(value, en.formatNumber, currency)).toBe(expected);
+  });
+
+  it('keeps every digit in the separators of another language', () => {
+    expect(formatPrice('12345678901234567890,5', cs.formatNumber, 'CZK')).toBe(
+      '12\u00a0345\u00a0678\u00a0901\u00a0234\u00a0567\u00a0890,5\u00a0Kč',
+    );
+  });
+
   it("follows the language's separators and sign", () => {
     expect(formatPrice('1234,5', cs.formatNumber, 'CZK')).toBe('1\u00a0234,5\u00a0Kč');
   });

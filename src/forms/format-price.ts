@@ -1,6 +1,6 @@
 import type {IntlShape} from 'react-intl';
 
-import {roundDecimalText} from '~/app/helpers/decimal-text';
+import {compareDecimals, readDecimal, roundDecimalText} from '~/app/helpers/decimal-text';
 
 /** The text a cost field holds (a point or a comma as decimal mark), or a number of a record. */
 export type PriceValue = string | number | null | undefined;
@@ -11,6 +11,22 @@ export type FormatNumber = IntlShape['formatNumber'];
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?)/i;
 
 const CURRENCY_CODE = /^[A-Za-z]{3}$/;
+
+/** The currencies whose minor unit has three digits (ISO 4217): a fils, a baisa, a millime. */
+const THREE_MINOR_DIGITS: ReadonlySet<string> = new Set([
+  'BHD',
+  'IQD',
+  'JOD',
+  'KWD',
+  'LYD',
+  'OMR',
+  'TND',
+]);
+
+/** The most fraction digits a price shows: three where the currency has them, else two. */
+export function priceFractionDigits(currency: string): number {
+  return THREE_MINOR_DIGITS.has(currency.toUpperCase()) ? 3 : 2;
+}
 
 /** The price's decimal text, or null when a text does not start with a number. */
 function priceDigits(value: PriceValue): string | null {
@@ -24,10 +40,40 @@ function priceDigits(value: PriceValue): string | null {
   return match?.[1] ?? null;
 }
 
+type DigitsOptions = {minimumFractionDigits: number; maximumFractionDigits: number};
+
 /**
- * The price in the currency style of the interface language, with 0 to 2 fraction digits.
- * The rounding is done on the decimal text, half away from zero, so "1.005" shows 1.01 where
- * the binary number 1.005 would round down. No text when the value is text without a number.
+ * An amount a double cannot hold (beyond 2^53), formatted from its digits: the formatter is asked
+ * for a number of the same shape (as many whole digits, as many fraction digits, the same sign),
+ * whose digits are then replaced by the amount's. The phones' formatter reads a number, never a
+ * decimal text. Undefined when the shapes do not match.
+ */
+function formatLongAmount(
+  text: string,
+  format: (amount: number, digits: DigitsOptions) => string,
+): string | undefined {
+  const decimal = readDecimal(text);
+  if (!decimal) {
+    return undefined;
+  }
+  const whole = decimal.whole || '0';
+  const sign = decimal.negative ? '-' : '';
+  const places = decimal.fraction.length;
+  const shape = format(Number(`${sign}1${'0'.repeat(whole.length - 1)}`), {
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+  });
+  const digits = whole + decimal.fraction;
+  let next = 0;
+  const formatted = shape.replace(/[0-9]/g, () => digits[next++] ?? '');
+  return next === digits.length ? formatted : undefined;
+}
+
+/**
+ * The price in the currency style of the interface language, with 0 to 2 fraction digits (0 to 3
+ * for a currency whose minor unit has three). The rounding is done on the decimal text, half away
+ * from zero, so "1.005" shows 1.01 where the binary number 1.005 would round down, and an amount
+ * beyond a double's digits keeps all of them. No text when the value is text without a number.
  */
 export function formatPrice(
   value: PriceValue,
@@ -35,7 +81,8 @@ export function formatPrice(
   currency: string,
 ): string | undefined {
   const digits = priceDigits(value);
-  const rounded = digits === null ? null : roundDecimalText(digits, 2);
+  const places = priceFractionDigits(currency);
+  const rounded = digits === null ? null : roundDecimalText(digits, places);
   if (rounded === null) {
     return undefined;
   }
@@ -43,10 +90,18 @@ export function formatPrice(
   if (!Number.isFinite(amount)) {
     return undefined;
   }
-  // Two fraction digits at most are left, which a double holds exactly enough to print.
-  const digitsOptions = {minimumFractionDigits: 0, maximumFractionDigits: 2};
   // A business without a readable currency code still sees its amounts, not an error.
-  return CURRENCY_CODE.test(currency)
-    ? formatNumber(amount, {style: 'currency', currency, ...digitsOptions})
-    : formatNumber(amount, digitsOptions);
+  const format = (number: number, digitsOptions: DigitsOptions) =>
+    CURRENCY_CODE.test(currency)
+      ? formatNumber(number, {style: 'currency', currency, ...digitsOptions})
+      : formatNumber(number, digitsOptions);
+  // At most three fraction digits are left: a double prints them exactly while it holds every
+  // digit of the amount.
+  if (compareDecimals(String(amount), rounded) !== 0) {
+    const long = formatLongAmount(rounded, format);
+    if (long !== undefined) {
+      return long;
+    }
+  }
+  return format(amount, {minimumFractionDigits: 0, maximumFractionDigits: places});
 }

@@ -268,6 +268,56 @@ function readWireText(text: string): Moment | undefined {
   return moment(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset * 60000);
 }
 
+/** Wall-clock fields of a date-time; the month counted from 0, as moment counts it. */
+export interface WallClock {
+  year?: number;
+  month?: number;
+  date?: number;
+  hour?: number;
+  minute?: number;
+  second?: number;
+  millisecond?: number;
+}
+
+function daysOfMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+}
+
+/**
+ * `value` with the given wall-clock fields and its own others, read in its time zone in one step.
+ * Setting the hour and then the minute would pass through a time that the day skips or repeats
+ * (a change of 30 or 45 minutes puts a whole hour there) and come out moved; read at once, only
+ * a time the day skips moves on, by the length of the change. A day past its month's end
+ * becomes the month's last, as moment's own setters do.
+ */
+export function atWallClock(value: Moment, fields: WallClock): Moment {
+  if (!value.isValid()) {
+    return value;
+  }
+  const year = fields.year ?? value.year();
+  const month = fields.month ?? value.month();
+  const parts = [
+    year,
+    month,
+    Math.min(fields.date ?? value.date(), daysOfMonth(year, month)),
+    fields.hour ?? value.hour(),
+    fields.minute ?? value.minute(),
+    fields.second ?? value.second(),
+    fields.millisecond ?? value.millisecond(),
+  ];
+  const zone = value.tz();
+  let result: Moment;
+  if (zone) {
+    result = moment.tz(parts, zone);
+  } else if (value.isUtcOffset()) {
+    // A fixed offset (or UTC) keeps it: the same fields at that offset.
+    result = moment.utc(parts).utcOffset(value.utcOffset(), true);
+  } else {
+    result = moment(parts);
+  }
+  return result.locale(value.locale());
+}
+
 /** Whether a valid date-time value is before noon in its own time zone; null for anything else. */
 export function isMorning(value: unknown): boolean | null {
   return isValidDate(value) ? value.hour() < 12 : null;

@@ -1,3 +1,4 @@
+import {CLOCK_CASES, CLOCK_ZONES, SHOWN_FORMAT, askedClock} from '~/test-utils/clock-changes';
 import {listRepoFiles, readRepoText, repoPath} from '~/test-utils/repo-files';
 
 // The release bundle takes the time-zone build without its country table: the app's dates must
@@ -68,6 +69,32 @@ describe('the time zones of the release bundle', () => {
   it('holds the same zones, links and data version', () => {
     expect(trimmed.moment.tz.names()).toEqual(full.moment.tz.names());
     expect(trimmed.moment.tz.dataVersion).toBe(full.moment.tz.dataVersion);
+  });
+
+  // The whole data of the package, in a registry of its own.
+  const complete = (() => {
+    let library!: DateHelpers['moment'];
+    jest.isolateModules(() => {
+      library = jest.requireActual('moment-timezone');
+    });
+    return library;
+  })();
+  const changesOf = (library: DateHelpers['moment'], zone: string) =>
+    library.tz
+      .zone(zone)!
+      .untils.filter(until => until >= Date.UTC(2027, 0, 1) && until < Date.UTC(2028, 0, 1));
+
+  it.each(CLOCK_ZONES)('holds every change of the clocks of %s in 2027', zone => {
+    expect(changesOf(trimmed.moment, zone)).toEqual(changesOf(complete, zone));
+    expect(changesOf(trimmed.moment, zone)).toHaveLength(zone === 'Asia/Kolkata' ? 0 : 2);
+  });
+
+  it('sets wall-clock times on those days as the tests of the app expect', () => {
+    for (const clockCase of CLOCK_CASES) {
+      const day = trimmed.moment.tz(clockCase.day, clockCase.zone);
+      const time = trimmed.atWallClock(day, askedClock(clockCase));
+      expect([clockCase, time.format(SHOWN_FORMAT)]).toEqual([clockCase, clockCase.shown]);
+    }
   });
 
   const year = new Date().getUTCFullYear();

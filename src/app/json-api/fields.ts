@@ -1,3 +1,5 @@
+import {isImmutable} from 'immutable';
+
 import {formatInvariant, isValidDate, moment} from '../helpers/date-helpers';
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
@@ -90,6 +92,20 @@ export const isSameMinute = compareDates(
   (a, b) => Math.floor(a.valueOf() / 60000) === Math.floor(b.valueOf() / 60000),
 );
 
+/** The same members in any order: a collection of weekdays, or a plain list of them. */
+export const isSameMembers: ChangeComparator = (value, other) => {
+  if (value === other) {
+    return true;
+  }
+  const members = (collection: unknown): Set<unknown> | null => {
+    const plain = isImmutable(collection) ? collection.toJS() : collection;
+    return Array.isArray(plain) ? new Set(plain) : null;
+  };
+  const a = members(value);
+  const b = members(other);
+  return a !== null && b !== null && a.size === b.size && [...a].every(item => b.has(item));
+};
+
 /** Fields compared by more than identity; every other field is equal only when identical. */
 export const CHANGE_COMPARATORS: Readonly<Record<string, ChangeComparator>> = {
   createdAt: isSameDay,
@@ -101,6 +117,8 @@ export const CHANGE_COMPARATORS: Readonly<Record<string, ChangeComparator>> = {
   expireOn: isSameDay,
   start: isSameMinute,
   end: isSameMinute,
+  // The weekdays of a rule: rebuilt from the loaded copy, so compared by what they hold.
+  repeatOptions: isSameMembers,
 };
 
 /** How a field's plain value is written into `attributes`. */

@@ -1,3 +1,5 @@
+import {Set} from 'immutable';
+
 import {moment} from '~/app/helpers/date-helpers';
 import {eventResource} from '~/test-utils/event-answers';
 import {inDefaultZone} from '~/test-utils/dates';
@@ -160,9 +162,40 @@ describe('Event documents', () => {
       .set('start', loaded.start.clone().add(1, 'hour'))
       .setIn(['meta', 'repeatUpdate'], 'following');
     const {data} = changed.getUpdatePayload();
-    // A set of weekdays always counts as changed (it is rebuilt from the kept copy).
-    expect(data?.attributes).toEqual({start: '2025-06-02T11:00:00+02:00', repeatOptions: ['mon']});
+    expect(data?.attributes).toEqual({start: '2025-06-02T11:00:00+02:00'});
     expect(data?.meta).toEqual({repeatUpdate: 'following'});
     expect(data?.relationships).toBeUndefined();
+  });
+
+  // The weekdays are rebuilt from the loaded copy: only other members count as a change.
+  it.each<[string, (loaded: Event) => Event, Record<string, unknown> | undefined]>([
+    ['nothing changed', loaded => loaded, undefined],
+    [
+      'the same weekday in a new set',
+      loaded => loaded.set('repeatOptions', Set(['mon'])),
+      undefined,
+    ],
+    [
+      'a weekday added',
+      loaded => loaded.set('repeatOptions', Set(['mon', 'fri'])),
+      {repeatOptions: ['mon', 'fri']},
+    ],
+    [
+      'another weekday',
+      loaded => loaded.set('repeatOptions', Set(['tue'])),
+      {repeatOptions: ['tue']},
+    ],
+    ['every weekday removed', loaded => loaded.set('repeatOptions', Set()), {repeatOptions: []}],
+  ])('sends the weekdays of a rule only when they differ: %s', (_case, edit, attributes) => {
+    expect(edit(load()).getUpdatePayload().data?.attributes).toEqual(attributes);
+  });
+
+  it('sees a series loaded with weekdays in any order as unchanged', () => {
+    const loaded = Event.fromJS(
+      eventResource('6', {attributes: {repeatType: 'weekly', repeatOptions: ['thu', 'mon']}}),
+    );
+    expect(
+      loaded.set('repeatOptions', Set(['mon', 'thu'])).getUpdatePayload().data?.attributes,
+    ).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import {useIntl} from 'react-intl';
 import {connect} from 'react-redux';
 
 import type {EventFilterValue} from '~/app/agenda/event-filter';
-import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
+import {atWallClock, formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
 import {Query} from '~/app/queries/record';
 import type {RootState} from '~/app/reducer';
 import {recentBookingsQuery} from '~/entities/bookings/recent-bookings-query';
@@ -90,7 +90,12 @@ export function addRoute(
   now: Moment = moment(),
 ): [string, object | undefined] {
   if (business.category.type === TYPE_CATEGORY_GROUP) {
-    const start = selectedDate.clone().hour(now.hour()).minute(0).second(0).millisecond(0);
+    const start = atWallClock(selectedDate, {
+      hour: now.hour(),
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+    });
     const end = start.clone().add(1, 'hour');
     return [NEW_GROUP_EVENT_PAGE, {initialValues: {event: {start, end}}}];
   }

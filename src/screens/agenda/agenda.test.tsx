@@ -159,6 +159,25 @@ describe('where presses lead', () => {
     ]);
   });
 
+  // The hour is set with its minutes at once: alone, it could land in a skipped span.
+  it.each([
+    ['Pacific/Chatham', '2027-09-26T01:50', '2027-09-26 02:00 +12:45'],
+    ['Pacific/Chatham', '2027-04-04T03:50', '2027-04-04 02:00 +13:45'],
+    ['Australia/Lord_Howe', '2027-10-03T01:40', '2027-10-03 01:00 +10:30'],
+  ])('starts a group event in %s at the full hour for a selected %s', (zone, selected, shown) => {
+    const business = {category: {type: 'group'}} as never;
+    const nowHour = Number(shown.slice(11, 13));
+    const [, params] = addRoute(
+      business,
+      moment.tz(selected, zone),
+      null,
+      moment.tz(`2027-01-05T${String(nowHour).padStart(2, '0')}:37`, zone),
+    );
+    const {start} = (params as {initialValues: {event: {start: moment.Moment}}}).initialValues
+      .event;
+    expect(start.format('YYYY-MM-DD HH:mm Z')).toBe(shown);
+  });
+
   it.each([
     ['at the limit', true, 'planUpgradeRequiredModalNavigator'],
     ['below it', false, 'appointmentWizardPage'],

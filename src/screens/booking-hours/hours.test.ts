@@ -4,6 +4,13 @@ import {moment} from '~/app/helpers/date-helpers';
 import {OpeningHours} from '~/entities/opening-hours/record';
 import {Resource} from '~/entities/resources/record';
 import {Roster} from '~/entities/rosters/record';
+import {
+  askedClock,
+  CLOCK_CASES,
+  exists,
+  SHOWN_FORMAT,
+  type ClockCase,
+} from '~/test-utils/clock-changes';
 import {inDefaultZone} from '~/test-utils/dates';
 
 import {
@@ -63,10 +70,51 @@ describe('times of day', () => {
   });
 });
 
+describe('times of day where the clocks change by a whole hour or less', () => {
+  afterEach(() => {
+    moment.tz.setDefault();
+  });
+
+  const seconds = (clock: {hour: number; minute: number}) => clock.hour * H + clock.minute * 60;
+
+  it.each(CLOCK_CASES.map(c => [`${c.zone} ${c.day} ${c.asked}`, c] as [string, ClockCase]))(
+    '%s reads as the time asked, or the next one that exists',
+    (_name, clockCase) => {
+      moment.tz.setDefault(clockCase.zone);
+      const asked = seconds(askedClock(clockCase));
+      const time = timeOfDay(asked, moment(clockCase.day));
+      expect(time.format(SHOWN_FORMAT)).toBe(clockCase.shown);
+      // Saved back, a time that exists is the seconds it was read from.
+      const shownClock = {hour: time.hour(), minute: time.minute()};
+      expect(secondsOfDay(time)).toBe(exists(clockCase) ? asked : seconds(shownClock));
+    },
+  );
+
+  it.each([
+    ['midnight of the next day', 24 * H, '2027-09-27 00:00 +13:45'],
+    ['a time after it', 25 * H + 15 * 60, '2027-09-27 01:15 +13:45'],
+  ])('reads a whole day or more as %s', (_case, given, shown) => {
+    moment.tz.setDefault('Pacific/Chatham');
+    expect(timeOfDay(given, moment('2027-09-26')).format(SHOWN_FORMAT)).toBe(shown);
+  });
+});
+
 describe('the hours of a staff member on a date', () => {
   it.each([
-    ['rosters win over any weekly hours', own, [roster('r', 10 * H, 11 * H)], OWN, '10:00 AM - 11:00 AM'],
-    ['own hours for a staff member who keeps them', own, [], OWN, '9:00 AM - 12:00 PM, 1:00 PM - 5:00 PM'],
+    [
+      'rosters win over any weekly hours',
+      own,
+      [roster('r', 10 * H, 11 * H)],
+      OWN,
+      '10:00 AM - 11:00 AM',
+    ],
+    [
+      'own hours for a staff member who keeps them',
+      own,
+      [],
+      OWN,
+      '9:00 AM - 12:00 PM, 1:00 PM - 5:00 PM',
+    ],
     ["the business's for one who keeps none", shared, [], OWN, '8:00 AM - 6:00 PM'],
     ['closed when the own hours skip the weekday', own, [], List<OpeningHours>(), 'Closed'],
     ['closed by a roster without times', own, [roster('c', null, null)], OWN, 'Closed'],

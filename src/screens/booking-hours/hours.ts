@@ -1,6 +1,6 @@
 import type {List} from 'immutable';
 
-import {moment, type Moment} from '~/app/helpers/date-helpers';
+import {atWallClock, moment, type Moment} from '~/app/helpers/date-helpers';
 import type {OpeningHours} from '~/entities/opening-hours/record';
 import type {Resource} from '~/entities/resources/record';
 import type {Roster} from '~/entities/rosters/record';
@@ -8,22 +8,25 @@ import type {Roster} from '~/entities/rosters/record';
 /** A range of a day: a weekly opening-hours entry or a roster of the date. */
 export type HoursRange = OpeningHours | Roster;
 
+const DAY = 86400;
 const HOUR = 3600;
 const MINUTE = 60;
 
 /**
  * The time of day `seconds` after midnight on `day` (today when none is given), set on the wall
  * clock: on a day the clocks change, 09:00 is still 9 × 3600 and not the instant that many
- * seconds after the day began.
+ * seconds after the day began. A whole day or more (24:00) is a time of the days after.
  */
 export function timeOfDay(seconds: number, day: Moment = moment()): Moment {
-  return day
-    .clone()
-    .startOf('day')
-    .hour(Math.floor(seconds / HOUR))
-    .minute(Math.floor((seconds % HOUR) / MINUTE))
-    .second(Math.floor(seconds % MINUTE))
-    .millisecond(0);
+  const whole = Math.floor(seconds);
+  const days = Math.floor(whole / DAY);
+  const rest = whole - days * DAY;
+  return atWallClock(days ? day.clone().add(days, 'days') : day, {
+    hour: Math.floor(rest / HOUR),
+    minute: Math.floor((rest % HOUR) / MINUTE),
+    second: rest % MINUTE,
+    millisecond: 0,
+  });
 }
 
 /** The whole seconds since midnight that a time shows on the wall clock. */
@@ -33,7 +36,8 @@ export function secondsOfDay(time: Moment): number {
 
 /** "9:00 - 17:00" in the business's time format. */
 export function rangeText({start, end}: {start: number | null; end: number | null}): string {
-  const format = (seconds: number | null) => (seconds === null ? '' : timeOfDay(seconds).format('LT'));
+  const format = (seconds: number | null) =>
+    seconds === null ? '' : timeOfDay(seconds).format('LT');
   return `${format(start)} - ${format(end)}`;
 }
 

@@ -32,6 +32,7 @@ import {
   type RFSelectClientProps,
 } from '~/forms';
 import type {BookingForm} from '~/forms/booking-form';
+import {usePassThatApplies} from '~/forms/pass-still-applies';
 import {Text, TextInput, TextStyle} from '~/ui-kit';
 import type {TextInputProps} from '~/ui-kit/inputs/form-fields/TextInput';
 
@@ -162,6 +163,19 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
     }
   }, [automatic, change, firstPass, usedCoupon]);
 
+  // A pass that stops applying (more people than its visits, a price above its credit) is not
+  // sent; a pass row that cannot be changed keeps what it holds.
+  const passDisabled = disabled || !!booking.paymentItemState;
+  const writePass = useCallback((value: unknown) => change('usedCoupon', value), [change]);
+  const passInputs = useMemo(() => [event, booking, service], [event, booking, service]);
+  usePassThatApplies(
+    usedCoupon,
+    passDisabled ? null : clientPasses,
+    automatic,
+    writePass,
+    passInputs,
+  );
+
   const handlePeopleChange = useCallback(
     (_event: unknown, typed: unknown, before: unknown) => {
       const price = priceForPeople({
@@ -177,7 +191,6 @@ function GroupBookingFieldsView({change, disabled, editForm, form, navigation}: 
     [booking.cost, change, event],
   );
 
-  const passDisabled = disabled || !!booking.paymentItemState;
   const eventCost = event?.cost;
   return (
     <View>

@@ -30,7 +30,10 @@ const BOOKINGS = '/v2/businesses/1/bookings';
 const yin = {id: '9', type: 'service', attributes: {name: 'Evening yin', duration: 4500}};
 
 const passesOf = (clientId: string) => ({
-  data: [clientPassResource(`p-${clientId}`, clientId, 't1', {visits: 10})],
+  data: [
+    clientPassResource(`p-${clientId}`, clientId, 't1', {visits: 10}),
+    clientPassResource(`two-${clientId}`, clientId, 't1', {visits: 2}),
+  ],
   included: [passTemplateResource('t1', {title: 'Ten classes', couponType: 'visit'}, ['9'])],
 });
 
@@ -179,6 +182,23 @@ describe('NewGroupBookingPage', () => {
     await confirm();
     expect(sent(writes()[0]!).data.relationships.usedCoupon).toEqual({
       data: passId === null ? null : {type: 'assignedCoupon', id: passId},
+    });
+  });
+
+  it('chooses again when more people come than the pass picked by hand has visits', async () => {
+    const {navigation, confirm, writes} = await mountNew();
+    await fireEvent.press(screen.getByText('Ten classes'));
+    const [, params] = navigation.navigate.mock.calls.at(-1)!;
+    const two = ClientPass.fromJS(clientPassResource('two-c1', 'c1', 't1', {visits: 2}));
+    await act(async () => params.onChange('two-c1', two, {navigation: {goBack: jest.fn()}}));
+    await settle();
+    await typeInto('1', '2');
+    await settle();
+    await typeInto('2', '3');
+    await settle();
+    await confirm();
+    expect(sent(writes()[0]!).data.relationships.usedCoupon).toEqual({
+      data: {type: 'assignedCoupon', id: 'p-c1'},
     });
   });
 

@@ -53,7 +53,6 @@ const newClass = (
     ...related,
   });
 
-// Its weekdays are a set, which the update always counts as changed (as every set field).
 const series = () =>
   stored({repeatType: 'weekly', repeatOptions: ['wed'], repeatEndsType: 'occurrences'});
 
@@ -138,13 +137,13 @@ describe('GroupEventForm documents', () => {
     [
       'this and the following events',
       edited({capacity: '14', meta: series().meta.set('repeatUpdate', 'following')}, series()),
-      {capacity: 14, repeatOptions: ['wed']},
+      {capacity: 14},
       {repeatUpdate: 'following'},
     ],
     [
       'a series switched to end on a date',
       edited({repeatEndsType: 'date', repeatEndsOn: at('2027-03-31T12:00:00Z')}, series()),
-      {repeatEndsType: 'date', repeatEndsOn: '2027-03-31', repeatOptions: ['wed']},
+      {repeatEndsType: 'date', repeatEndsOn: '2027-03-31'},
       undefined,
     ],
     [

@@ -285,6 +285,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       usage.attributes = {...usage.attributes, ...counts};
       return reply.send({businessId, ...usage.attributes});
     });
+    // A payment made online is the payment service's doing, which the stand-in does not play.
+    app.post('/__control/booking-payment', async (request, reply) => {
+      const {bookingId, paymentItemState} = (request.body ?? {}) as Record<string, unknown>;
+      const booking = typeof bookingId === 'string' ? data.db.get('booking', bookingId) : undefined;
+      if (!booking) {
+        return reply.code(404).send({error: 'no such booking'});
+      }
+      const states = ['completed', 'waitingForSettlement', 'waitingForPayment', null];
+      if (!states.includes(paymentItemState as string | null)) {
+        return reply.code(400).send({error: `paymentItemState is one of ${states.join(', ')}`});
+      }
+      booking.attributes = {...booking.attributes, paymentItemState};
+      return reply.send({bookingId, paymentItemState});
+    });
     app.delete('/__control/faults', async (_request, reply) => {
       faults.clear();
       return reply.code(204).send();

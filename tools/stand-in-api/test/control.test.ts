@@ -19,12 +19,15 @@ const control = (path: string, payload: object = {}) =>
 const USAGE = '/v2/businesses/101/stats/premium';
 
 describe('control interface', () => {
-  it.each(['reset', 'clock', 'faults', 'plan-usage'])('does not exist without the test flag: %s', async path => {
-    const plain = buildServer();
-    const response = await plain.inject({method: 'POST', url: `/__control/${path}`, payload: {}});
-    expect(response.statusCode).toBe(404);
-    await plain.close();
-  });
+  it.each(['reset', 'clock', 'faults', 'plan-usage'])(
+    'does not exist without the test flag: %s',
+    async path => {
+      const plain = buildServer();
+      const response = await plain.inject({method: 'POST', url: `/__control/${path}`, payload: {}});
+      expect(response.statusCode).toBe(404);
+      await plain.close();
+    },
+  );
 
   it('reset brings back the seed and ends every session', async () => {
     const waiting = await get(app, '/v2/businesses/101/bookings?filter[state]=accepted', token);
@@ -41,6 +44,22 @@ describe('control interface', () => {
     const fresh = (await signIn(app)).access_token;
     const again = await get(app, `/v2/businesses/101/bookings/${id}`, fresh);
     expect(again.json().data.attributes.state).toBe('accepted');
+  });
+
+  it('marks a booking paid online, and refuses an unknown booking or state', async () => {
+    const waiting = await get(app, '/v2/businesses/101/bookings?filter[state]=accepted', token);
+    const id = waiting.json().data[0].id;
+    const paid = await control('booking-payment', {
+      bookingId: id,
+      paymentItemState: 'waitingForSettlement',
+    });
+    expect(paid.statusCode).toBe(200);
+    const read = await get(app, `/v2/businesses/101/bookings/${id}`, token);
+    expect(read.json().data.attributes.paymentItemState).toBe('waitingForSettlement');
+
+    expect((await control('booking-payment', {bookingId: 'none'})).statusCode).toBe(404);
+    const unknown = await control('booking-payment', {bookingId: id, paymentItemState: 'paid'});
+    expect(unknown.statusCode).toBe(400);
   });
 
   it('sets the clock to an instant, and the seed of a reset follows it', async () => {

@@ -14,7 +14,7 @@ import {fetchEvents} from '~/entities/events/actions';
 import {Resource} from '~/entities/resources/record';
 import type {Service} from '~/entities/services/record';
 import {
-  formatPrice,
+  PriceText,
   RFDatePicker,
   RFSelectAvailableTime,
   RFSelectBookingState,
@@ -25,8 +25,10 @@ import {
   RFSelectService,
   validators,
   type FieldNavigation,
+  type PriceValue,
 } from '~/forms';
 import type {AppointmentForm} from '~/forms/appointment-form';
+import {usePassThatApplies} from '~/forms/pass-still-applies';
 import {Fetch, type FetchCall} from '~/frame/store-props/Fetch';
 import {TextInput} from '~/ui-kit';
 
@@ -106,6 +108,21 @@ function AppointmentFormFieldsView({
     }
   }, [applicablePasses, autoChoice, change, service, usedCoupon]);
 
+  // A pass that stops applying after a change is not sent; a pass row that cannot be changed
+  // (a paid booking, a read-only form) keeps what it holds.
+  const writePass = useCallback(
+    (value: unknown) => change('bookingForm.usedCoupon', value),
+    [change],
+  );
+  const passInputs = useMemo(() => [event, booking, service], [event, booking, service]);
+  usePassThatApplies(
+    usedCoupon,
+    disabled || paid ? null : applicablePasses,
+    autoChoice && !!service,
+    writePass,
+    passInputs,
+  );
+
   // Another client, or none: the pass goes empty and the choice runs for the new client.
   const handleClientChange = useCallback(
     (_event: unknown, next: Client | null, previous: Client | null) => {
@@ -134,13 +151,17 @@ function AppointmentFormFieldsView({
     [intl],
   );
 
+  // An empty price of an unpaid booking lets the row say "Not set".
   const priceText = useCallback(
-    (value: unknown) => {
-      const price = formatPrice(value as string, intl.formatNumber, currency) ?? '';
-      const paidOnline = booking.paymentItemState === Booking.PAYMENT_ITEM_STATE_COMPLETED;
-      return paidOnline ? `${price}\n${intl.formatMessage({id: 'payment-state-completed'})}` : price;
-    },
-    [booking.paymentItemState, currency, intl],
+    (value: unknown) =>
+      (value === undefined || value === null || value === '') && !paid ? undefined : (
+        <PriceText
+          currency={currency}
+          paymentItemState={booking.paymentItemState}
+          value={value as PriceValue}
+        />
+      ),
+    [booking.paymentItemState, currency, paid],
   );
 
   const collision =

@@ -1,14 +1,17 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import type {UnknownAction} from 'redux';
 import {change, touch} from 'redux-form';
 
 import {getFormValues} from '~/app/forms';
 import {createMoment} from '~/app/helpers/date-helpers';
+import {Query} from '~/app/queries/record';
 import type {AppStore} from '~/app/store';
 import {Booking} from '~/entities/bookings/record';
 import {ClientPass} from '~/entities/client-passes/record';
 import {Client} from '~/entities/clients/record';
+import {fetchClientPasses} from '~/entities/client-passes/actions';
 import {fetchPasses} from '~/entities/passes/actions';
 import {Resource} from '~/entities/resources/record';
 import {getConflictingEvents} from '~/entities/selectors';
@@ -30,12 +33,14 @@ const ada = new Client({id: 'c1', name: 'Ada'});
 const bo = new Client({id: 'c2', name: 'Bo'});
 const start = '2027-01-13T09:00:00Z';
 const end = '2027-01-13T09:30:00Z';
+const times = {start: createMoment(start), end: createMoment(end)};
 
 // Ada holds two passes for haircuts, Bo one.
 const PASSES: Record<string, unknown[]> = {
   c1: [
     clientPassResource('p1', 'c1', 't1', {visits: 5}),
     clientPassResource('p2', 'c1', 't2', {visits: 3}),
+    clientPassResource('p9', 'c1', 't2', {visits: 2, hasExpiration: true, expireOn: '2027-01-20'}),
   ],
   c2: [clientPassResource('p3', 'c2', 't2', {visits: 1})],
 };
@@ -172,6 +177,69 @@ describe('the automatic pass', () => {
   });
 });
 
+describe('a pass that stops applying', () => {
+  const later = {
+    start: createMoment('2027-01-25T09:00:00Z'),
+    end: createMoment('2027-01-25T09:30:00Z'),
+  };
+  const moveStart = async (store: AppStore) => {
+    await write(store, 'event', held(store).event.merge(later));
+  };
+  const expiring = () =>
+    ClientPass.fromJS(
+      clientPassResource('p9', 'c1', 't2', {
+        visits: 2,
+        hasExpiration: true,
+        expireOn: '2027-01-20',
+      }),
+    );
+
+  it.each([
+    ['a new form chooses again', values(), false, 'p1'],
+    [
+      'an accepted booking chooses again',
+      values({booking: new Booking({id: 'b1', state: 'accepted', paymentItemState: null})}),
+      true,
+      'p1',
+    ],
+    [
+      'a confirmed booking lets it go',
+      values({booking: new Booking({id: 'b1', state: 'confirmed'})}),
+      true,
+      'none',
+    ],
+  ] as const)('past its expiry: %s', async (_, initial, editForm, expected) => {
+    const {store} = await renderForm(initial, editForm);
+    await write(store, 'bookingForm.usedCoupon', expiring());
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    expect(usedPass(store)).toBe('p9');
+    await moveStart(store);
+    expect(usedPass(store)).toBe(expected);
+  });
+
+  it('a pass read again after the booking spent it stays the booking’s', async () => {
+    const confirmed = new Booking({id: 'b1', state: 'confirmed'});
+    const {store} = await renderForm(values({booking: confirmed, usedCoupon: expiring()}), true);
+    const spent = clientPassResource('p9', 'c1', 't2', {visits: 0, hasExpiration: true});
+    await act(async () => {
+      store.dispatch(
+        succeed(fetchClientPasses('1', 'c1', Query.fromJS({})), {data: [spent]}) as UnknownAction,
+      );
+    });
+    await flush();
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    expect(usedPass(store)).toBe('p9');
+  });
+
+  it('a paid booking keeps its pass', async () => {
+    const paid = new Booking({id: 'b1', state: 'accepted', paymentItemState: 'completed'});
+    const {store} = await renderForm(values({booking: paid, usedCoupon: expiring()}), true);
+    await write(store, 'bookingForm.booking.note', 'Short on the sides');
+    await moveStart(store);
+    expect(usedPass(store)).toBe('p9');
+  });
+});
+
 describe('the collision warning', () => {
   const WARNING = 'You have already scheduled an appointment for this time.';
   const other = (id: string, from: string, to: string, resourceId = 'r1', state = 'opened') =>
@@ -220,6 +288,34 @@ describe('the collision warning', () => {
     expect(getConflictingEvents.recomputations() - before).toBe(0);
     await write(store, 'event.end', createMoment('2027-01-13T09:45:00Z'));
     expect(getConflictingEvents.recomputations() - before).toBe(1);
+  });
+});
+
+describe('the price row', () => {
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.color;
+
+  it.each(['completed', 'waitingForSettlement'])(
+    'greys a price paid online (%s) and says so under it in the link style',
+    async paymentItemState => {
+      const booking = new Booking({id: 'b1', state: 'confirmed', paymentItemState});
+      await renderForm(values({booking, event: {...times, cost: '30'}}), true);
+      expect(screen.getByText('30')).toBeOnTheScreen();
+      expect(screen.getByText('Paid online')).toBeOnTheScreen();
+      expect(colourOf('30')).toBe(colourOf('Price'));
+      expect(colourOf('Paid online')).not.toBe(colourOf('30'));
+    },
+  );
+
+  it.each([
+    ['waiting for its payment', 'waitingForPayment', '30', '30'],
+    ['without a payment', null, '30', '30'],
+    ['without a price', null, '', 'Not set'],
+    ['free', null, 0, '0'],
+  ])('shows the plain price of a booking %s', async (_, paymentItemState, cost, shown) => {
+    const booking = new Booking({id: 'b1', state: 'confirmed', paymentItemState});
+    await renderForm(values({booking, event: {...times, cost}}), true);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Paid online')).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import {useIntl} from 'react-intl';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {connect} from 'react-redux';
 
-import {isValidDate, moment, type Moment} from '~/app/helpers/date-helpers';
+import {atWallClock, isValidDate, moment, type Moment} from '~/app/helpers/date-helpers';
 import {Query} from '~/app/queries/record';
 import type {RootState} from '~/app/reducer';
 import type {BookingSlot} from '~/entities/booking-slots/record';
@@ -202,12 +202,12 @@ export function SelectAppointmentTimePageView({
       dispatch,
       onPicked: picked => {
         const day = isValidDate(selectedDate) ? selectedDate : moment();
-        const start = day
-          .clone()
-          .hour(picked.hour())
-          .minute(picked.minute())
-          .second(0)
-          .millisecond(0);
+        const start = atWallClock(day, {
+          hour: picked.hour(),
+          minute: picked.minute(),
+          second: 0,
+          millisecond: 0,
+        });
         answer({start}, resource);
       },
     });

@@ -1,4 +1,4 @@
-import React, {createRef, PureComponent, type ReactElement} from 'react';
+import React, {createRef, PureComponent, type ReactElement, type ReactNode} from 'react';
 import {
   TextInput as PlatformTextInput,
   TouchableOpacity,
@@ -42,7 +42,8 @@ export type TextInputProps = WrappedFieldProps & {
   placeholder?: string;
   notSetText?: string;
   notSetValue?: string;
-  valueText?: (value: unknown) => string | null | undefined;
+  /** A text, or texts of their own styles inside the row's value line (a price paid online). */
+  valueText?: (value: unknown) => ReactNode;
   validationMessages?: MessageTable | null;
   warningMessages?: MessageTable | null;
   leftElement?: GlyphName | ReactElement | null;

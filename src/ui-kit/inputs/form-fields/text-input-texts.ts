@@ -1,3 +1,4 @@
+import type {ReactNode} from 'react';
 import {StyleSheet, type TextInputProps as PlatformTextInputProps} from 'react-native';
 
 import {isEmptyValue, valueAsText} from './field-messages';
@@ -8,7 +9,7 @@ type RowTexts = {
   placeholder?: string;
   notSetText?: string;
   notSetValue?: string;
-  valueText?: (value: unknown) => string | null | undefined;
+  valueText?: (value: unknown) => ReactNode;
   secureTextEntry?: boolean;
 };
 
@@ -19,10 +20,10 @@ export function shownValue({
   notSetValue,
   placeholder,
   notSetText,
-}: RowTexts): string | undefined {
+}: RowTexts): ReactNode {
   const shown = isEmptyValue(value) ? notSetValue ?? value : value;
   const candidates = [valueText?.(shown), valueAsText(shown), placeholder, notSetText];
-  return candidates.find(text => text != null && text !== '') ?? undefined;
+  return candidates.find(text => text != null && text !== '' && text !== false) ?? undefined;
 }
 
 /** The label a screen reader gives the row; a secret is never read out, masked or not. */
