@@ -52,6 +52,10 @@ function build(platform, dir, config) {
 }
 
 async function main() {
+  if (process.argv.includes('--by-package')) {
+    require('./bytecode-by-package').main();
+    return;
+  }
   fs.rmSync(out, {recursive: true, force: true});
   const lines = [];
   const over = [];
