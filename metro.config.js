@@ -13,6 +13,9 @@ const {
 } = require('./scripts/metro/unused-modules');
 
 const {TIME_ZONES_MODULE, writeTimeZones} = require('./scripts/metro/time-zones');
+const {sameCopy} = require('./scripts/metro/same-copies');
+
+const nodeModules = path.join(__dirname, 'node_modules');
 
 const unused = new Set(UNUSED_MODULES);
 const subsets = {
@@ -72,6 +75,9 @@ const config = {
         )
       ) {
         return {type: 'sourceFile', filePath: INERT_MODULE};
+      }
+      if (resolution.type === 'sourceFile') {
+        return {type: 'sourceFile', filePath: sameCopy(resolution.filePath, nodeModules)};
       }
       return resolution;
     },
