@@ -40,6 +40,10 @@ module.exports = {
     /@sentry\/browser-utils\/build\/(esm|cjs)\/metrics\//,
   ],
   INERT_MODULE: path.join(__dirname, 'inert-module.js'),
+  // Polyfills React Native loads only on an engine without the feature, which Hermes has: the
+  // regenerator runtime, for generators lowered to it (Hermes compiles generators itself).
+  ENGINE_BUILT_INS: ['regenerator-runtime/runtime'],
+  ENGINE_BUILT_IN: path.join(__dirname, 'engine-built-in.js'),
   // Modules the release bundle takes from a smaller stand-in with the same exports in use.
   SUBSETS: {
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
