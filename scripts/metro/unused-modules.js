@@ -46,6 +46,7 @@ module.exports = {
   ENGINE_BUILT_IN: path.join(__dirname, 'engine-built-in.js'),
   // Modules the release bundle takes from a smaller stand-in with the same exports in use.
   SUBSETS: {
+    '@apollo/client/incremental': path.join(__dirname, 'apollo-incremental-subset.js'),
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
