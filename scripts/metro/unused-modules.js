@@ -38,6 +38,20 @@ module.exports = {
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/(browserapierrors|browsersession|contextlines|culturecontext|fetchStreamPerformance|globalhandlers|graphqlClient|httpclient|reportingobserver|spanstreaming|webVitals|webWorker)\.js$/,
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/featureFlags\//,
     /@sentry\/browser-utils\/build\/(esm|cjs)\/metrics\//,
+    // Also unreached on a phone: the offline transports (reports go through the native side or
+    // fetch), integrations loaded from a CDN, the SDK's self-diagnosis and the browser's
+    // profiler; the React wrappers the app does not use (profiler, error boundary and its
+    // error hook, store enhancer); integrations the app does not add; DOM and history
+    // instrumentation; spans, their sampling and fetch spans, which run only with a traces
+    // sample rate; feature flags.
+    /@sentry\/core\/build\/(esm|cjs)\/(transports\/offline|fetch|profiling|utils\/featureFlags)\.js$/,
+    /@sentry\/core\/build\/(esm|cjs)\/integrations\/(zoderrors|third-party-errors-filter|extraerrordata|captureconsole|conversationId|spanStreaming|moduleMetadata)\.js$/,
+    /@sentry\/core\/build\/(esm|cjs)\/(integrations\/featureFlags\/|logs\/console-integration\.js$)/,
+    /@sentry\/core\/build\/(esm|cjs)\/tracing\/(trace|idleSpan|sentrySpan|measurement|sampling|bindScopeToEmitter|logSpans|segmentSpanCaptureStrategy)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(transports\/offline|utils\/lazyLoadIntegration|diagnose-sdk|integrations\/spotlight|integrations\/view-hierarchy)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/profiling\//,
+    /@sentry\/react\/build\/(esm|cjs)\/(profiler|errorboundary|error|redux|hoist-non-react-statics)\.js$/,
+    /@sentry\/browser-utils\/build\/(esm|cjs)\/(instrument\/dom|instrument\/history|htmlTreeAsString|networkUtils)\.js$/,
   ],
   INERT_MODULE: path.join(__dirname, 'inert-module.js'),
   // Polyfills React Native loads only on an engine without the feature, which Hermes has: the
