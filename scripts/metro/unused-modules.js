@@ -65,6 +65,7 @@ module.exports = {
     graphql: path.join(__dirname, 'graphql-subset.js'),
     'react-native-fbsdk-next': path.join(__dirname, 'fbsdk-subset.js'),
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
+    'redux-form': path.join(__dirname, 'redux-form-subset.js'),
     rxjs: path.join(__dirname, 'rxjs-subset.js'),
   },
   // Entry points that load a second copy of code the bundle already holds: the name on the left
