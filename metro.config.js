@@ -5,6 +5,8 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {FileStore} = require('metro-cache');
 
 const {
+  ENGINE_BUILT_IN,
+  ENGINE_BUILT_INS,
   INERT_MODULE,
   SAME_MODULES,
   SUBSETS,
@@ -13,8 +15,12 @@ const {
 } = require('./scripts/metro/unused-modules');
 
 const {TIME_ZONES_MODULE, writeTimeZones} = require('./scripts/metro/time-zones');
+const {sameCopy} = require('./scripts/metro/same-copies');
+
+const nodeModules = path.join(__dirname, 'node_modules');
 
 const unused = new Set(UNUSED_MODULES);
+const builtIn = new Set(ENGINE_BUILT_INS);
 const subsets = {
   ...SUBSETS,
   [TIME_ZONES_MODULE]: writeTimeZones(path.join(__dirname, 'build', 'metro')),
@@ -61,6 +67,9 @@ const config = {
       if (unused.has(moduleName)) {
         return {type: 'sourceFile', filePath: INERT_MODULE};
       }
+      if (builtIn.has(moduleName)) {
+        return {type: 'sourceFile', filePath: ENGINE_BUILT_IN};
+      }
       if (Object.prototype.hasOwnProperty.call(subsets, moduleName)) {
         return {type: 'sourceFile', filePath: subsets[moduleName]};
       }
@@ -72,6 +81,9 @@ const config = {
         )
       ) {
         return {type: 'sourceFile', filePath: INERT_MODULE};
+      }
+      if (resolution.type === 'sourceFile') {
+        return {type: 'sourceFile', filePath: sameCopy(resolution.filePath, nodeModules)};
       }
       return resolution;
     },

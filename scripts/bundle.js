@@ -61,6 +61,10 @@ function build(platform, dir, config, entry) {
 }
 
 async function main() {
+  if (process.argv.includes('--by-package')) {
+    require('./bytecode-by-package').main();
+    return;
+  }
   fs.rmSync(out, {recursive: true, force: true});
   const lines = [];
   const sizes = {};

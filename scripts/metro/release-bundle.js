@@ -5,8 +5,11 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..', '..');
 
-/** Bundles `entry` (relative to the project) for `platform` into `js`, its assets beside it. */
-function releaseBundle({platform, entry = 'index.js', js, config}) {
+/**
+ * Bundles `entry` (relative to the project) for `platform` into `js`, its assets beside it, and
+ * its source map into `sourcemap` when given.
+ */
+function releaseBundle({platform, entry = 'index.js', js, config, sourcemap}) {
   const assets = path.join(path.dirname(js), 'assets');
   fs.mkdirSync(assets, {recursive: true});
   execFileSync(
@@ -25,6 +28,7 @@ function releaseBundle({platform, entry = 'index.js', js, config}) {
       '--assets-dest',
       assets,
       ...(config ? ['--config', config] : []),
+      ...(sourcemap ? ['--sourcemap-output', sourcemap] : []),
     ],
     {cwd: root, stdio: 'inherit'},
   );

@@ -38,13 +38,34 @@ module.exports = {
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/(browserapierrors|browsersession|contextlines|culturecontext|fetchStreamPerformance|globalhandlers|graphqlClient|httpclient|reportingobserver|spanstreaming|webVitals|webWorker)\.js$/,
     /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/integrations\/featureFlags\//,
     /@sentry\/browser-utils\/build\/(esm|cjs)\/metrics\//,
+    // Also unreached on a phone: the offline transports (reports go through the native side or
+    // fetch), integrations loaded from a CDN, the SDK's self-diagnosis and the browser's
+    // profiler; the React wrappers the app does not use (profiler, error boundary and its
+    // error hook, store enhancer); integrations the app does not add; DOM and history
+    // instrumentation; spans, their sampling and fetch spans, which run only with a traces
+    // sample rate; feature flags.
+    /@sentry\/core\/build\/(esm|cjs)\/(transports\/offline|fetch|profiling|utils\/featureFlags)\.js$/,
+    /@sentry\/core\/build\/(esm|cjs)\/integrations\/(zoderrors|third-party-errors-filter|extraerrordata|captureconsole|conversationId|spanStreaming|moduleMetadata)\.js$/,
+    /@sentry\/core\/build\/(esm|cjs)\/(integrations\/featureFlags\/|logs\/console-integration\.js$)/,
+    /@sentry\/core\/build\/(esm|cjs)\/tracing\/(trace|idleSpan|sentrySpan|measurement|sampling|bindScopeToEmitter|logSpans|segmentSpanCaptureStrategy)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/(transports\/offline|utils\/lazyLoadIntegration|diagnose-sdk|integrations\/spotlight|integrations\/view-hierarchy)\.js$/,
+    /@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod|dev)\/profiling\//,
+    /@sentry\/react\/build\/(esm|cjs)\/(profiler|errorboundary|error|redux|hoist-non-react-statics)\.js$/,
+    /@sentry\/browser-utils\/build\/(esm|cjs)\/(instrument\/dom|instrument\/history|htmlTreeAsString|networkUtils)\.js$/,
   ],
   INERT_MODULE: path.join(__dirname, 'inert-module.js'),
+  // Polyfills React Native loads only on an engine without the feature, which Hermes has: the
+  // regenerator runtime, for generators lowered to it (Hermes compiles generators itself).
+  ENGINE_BUILT_INS: ['regenerator-runtime/runtime'],
+  ENGINE_BUILT_IN: path.join(__dirname, 'engine-built-in.js'),
   // Modules the release bundle takes from a smaller stand-in with the same exports in use.
   SUBSETS: {
+    '@apollo/client/incremental': path.join(__dirname, 'apollo-incremental-subset.js'),
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),
+    'react-native-fbsdk-next': path.join(__dirname, 'fbsdk-subset.js'),
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
+    'redux-form': path.join(__dirname, 'redux-form-subset.js'),
     rxjs: path.join(__dirname, 'rxjs-subset.js'),
   },
   // Entry points that load a second copy of code the bundle already holds: the name on the left
