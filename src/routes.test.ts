@@ -1,3 +1,4 @@
+import * as navigation from '~/frame/navigation';
 import {isLazyScreen, type RouteTable} from '~/frame/navigation';
 import {tabs} from '~/frame/navigation/tabs';
 
@@ -24,5 +25,9 @@ describe('appRoutes', () => {
         (typeof component === 'object' && component !== null && '$$typeof' in component);
       expect([route, isComponent]).toEqual([route, true]);
     }
+  });
+
+  it('leaves the frame no stand-in screen: every route has its own', () => {
+    expect(Object.keys(navigation)).not.toContain('PlaceholderScreen');
   });
 });

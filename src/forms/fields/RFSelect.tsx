@@ -8,6 +8,9 @@ import {openInNewScreen} from '~/frame/navigation/new-screen';
 import {hasNoValue, type BaseFieldProps, type FieldNavigation} from './field-props';
 import {PickerRow} from './PickerRow';
 
+// The kit's own text, as the date rows' "Date": not a catalogue text.
+const DEFAULT_LABEL = 'Select';
+
 export interface RFSelectProps extends BaseFieldProps {
   navigation: FieldNavigation;
   options?: Options;
@@ -50,7 +53,7 @@ export function RFSelect({
   }
   return (
     <PickerRow
-      label={label ?? intl.formatMessage({id: 'basic-select'})}
+      label={label ?? DEFAULT_LABEL}
       valueText={line}
       empty={hasNoValue(value)}
       disabled={disabled}

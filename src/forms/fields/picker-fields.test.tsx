@@ -124,6 +124,12 @@ describe('RFSelect', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it('is labelled "Select" when the form gives no label', async () => {
+    await renderWithProviders(<RFSelect input={field('')} navigation={navigator()} />);
+    expect(screen.getByText('Select')).toBeOnTheScreen();
+    expect(screen.queryByText('Select...')).toBeNull();
+  });
+
   it('hands the select page the input onChange itself, so every pick is written at once', async () => {
     const input = field('daily');
     const navigation = navigator();

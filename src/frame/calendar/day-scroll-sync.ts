@@ -53,6 +53,13 @@ export class DayScrollSync {
   /** Until the list first reports its content. */
   contentIsLoading = true;
   private dateToBeScrolled: Moment | null = null;
+  /**
+   * The list is to stand at the selected day: it went there, or meant to, and the user has not
+   * moved it since. Rows that come in later (after a failed week, the approvals' events) move the
+   * day's heading, so the list goes to it again.
+   */
+  private holdsSelectedDay = false;
+  private contentHeight: number | null = null;
   private ownScrollTarget = 0;
   private ownScrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly handInput = Platform.OS === 'web' ? new HandInput(HAND_SCROLL_MS) : null;
@@ -101,6 +108,7 @@ export class DayScrollSync {
     if (this.userIsMoving() || !isValidDate(date) || !list) {
       return;
     }
+    this.holdsSelectedDay = true;
     const sectionIndex = this.target.sectionIndex(date);
     if (sectionIndex < 0) {
       return;
@@ -128,10 +136,15 @@ export class DayScrollSync {
     }
   }
 
-  // The first time the list reports its content, it goes to the selected day.
-  private handleContentSizeChange = () => {
+  // The first time the list reports its content, it goes to the selected day; when the content
+  // changes under a list that holds the day, it goes there again.
+  private handleContentSizeChange = (_width: number, height: number) => {
+    const changed = this.contentHeight !== null && this.contentHeight !== height;
+    this.contentHeight = height;
     if (this.contentIsLoading) {
       this.contentIsLoading = false;
+      this.scrollToDay(this.target.selectedDate());
+    } else if (changed && this.holdsSelectedDay && !this.target.refreshing()) {
       this.scrollToDay(this.target.selectedDate());
     }
   };
@@ -172,13 +185,16 @@ export class DayScrollSync {
     }
     // Right after the user's input a scroll is theirs and keeps it fresh (a flick glides on);
     // any other one (the layout's) selects nothing.
-    this.handInput?.scrolled();
+    if (this.handInput?.scrolled()) {
+      this.holdsSelectedDay = false;
+    }
   };
 
   /** The scroll and input handlers to give the list. */
   readonly listProps = {
     onScrollBeginDrag: () => {
       this.userIsDragging = true;
+      this.holdsSelectedDay = false;
     },
     onScrollEndDrag: () => {
       this.userIsDragging = false;

@@ -183,10 +183,13 @@ export function EventListItem({
       onPress={handlePress}
       style={{
         ...style,
-        // The agenda's item layout counts on these two heights.
-        container: [{height: third ? 96 : 80}, style?.container],
+        // The agenda's item layout counts on these two heights, with the divider below them.
         centerElementContainer: [styles.centerContainer, style?.centerElementContainer],
-        contentViewContainer: [styles.content, style?.contentViewContainer],
+        contentViewContainer: [
+          styles.content,
+          third ? styles.tall : styles.short,
+          style?.contentViewContainer,
+        ],
         leftElementContainer: [styles.leftContainer, style?.leftElementContainer],
       }}
     />
@@ -199,6 +202,8 @@ const styles = StyleSheet.create({
   text: {justifyContent: 'center', paddingLeft: 16, flex: 1},
   centerContainer: {paddingLeft: 0},
   content: {alignItems: 'flex-start', paddingVertical: 16},
+  short: {height: 80},
+  tall: {height: 96},
   leftContainer: {alignSelf: 'flex-start'},
   // One width for every time, so that the bars of a day line up.
   leftBar: {alignSelf: 'stretch'},

@@ -66,6 +66,32 @@ describe('BottomTabBar', () => {
     });
   });
 
+  describe('after midnight', () => {
+    afterEach(() => {
+      moment.tz.setDefault();
+    });
+
+    // The machine's clock runs in UTC; the business's midnight is in its own zone.
+    it.each([
+      ['Europe/Prague', '2027-01-17T22:59:00Z', 17, 18],
+      ['Pacific/Auckland', '2027-01-31T10:59:00Z', 31, 1],
+      ['America/New_York', '2027-02-01T04:59:00Z', 31, 1],
+    ])(
+      'in %s draws the new day at %s, with nothing else happening',
+      async (zone, at, before, after) => {
+        jest.setSystemTime(new Date(at));
+        moment.tz.setDefault(zone);
+        await renderBar();
+        expect(tab('Agenda')).toHaveTextContent(glyphText(`calendar-${before}` as never));
+
+        await act(() => jest.advanceTimersByTime(30 * 1000));
+        expect(tab('Agenda')).toHaveTextContent(glyphText(`calendar-${before}` as never));
+        await act(() => jest.advanceTimersByTime(60 * 1000));
+        expect(tab('Agenda')).toHaveTextContent(glyphText(`calendar-${after}` as never));
+      },
+    );
+  });
+
   it.each([
     [0, 'Notifications', null],
     [1, 'Notifications, 1 item', '1'],

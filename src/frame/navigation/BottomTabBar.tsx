@@ -14,6 +14,7 @@ import {AGENDA_TAB, CLIENTS_TAB, DASHBOARD_TAB} from './route-names';
 import {TabBarIcon} from './TabBarIcon';
 import {findTab, isTabBarHidden} from './tabs';
 import {useKeyboardShown} from './use-keyboard-shown';
+import {useToday} from './use-today';
 
 type TabBarState = EntitiesState & {ui: UiState};
 
@@ -29,6 +30,8 @@ export function BottomTabBar({state, descriptors, navigation}: BottomTabBarProps
   const bookingsCount = useSelector(selectBookingsCount);
   const isIOSDatePickerOpen = useSelector(selectIsIOSDatePickerOpen);
   const isKeyboardShown = useKeyboardShown();
+  // The agenda's glyph is today's day of the month: the bar draws again after midnight.
+  useToday();
 
   const focusedRoute = state.routes[state.index];
   if (

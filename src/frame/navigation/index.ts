@@ -4,7 +4,6 @@ export {createModalStackNavigator} from './create-modal-stack-navigator';
 export {getActiveRoute, type ActiveRoute} from './get-active-route';
 export {parseQueryString} from './parse-query-string';
 export {isLazyScreen, lazyScreen, type LazyScreen, type RouteScreen} from './lazy-screen';
-export {PlaceholderScreen} from './PlaceholderScreen';
 export * from './route-names';
 export {type AppRoutes, AppRoutesContext, type RouteName, type RouteTable} from './route-table';
 export {type ScreenProps, ScreenPropsContext, useScreenProps} from './screen-props';

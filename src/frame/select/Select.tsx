@@ -1,15 +1,15 @@
 import {type Collection, is, List, Set} from 'immutable';
 import React, {cloneElement, PureComponent, type ReactElement} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {useIntl} from 'react-intl';
 
 import {SHOW_ALL, SHOW_NONE} from '~/app/agenda/event-filter';
 import {emptyList} from '~/app/empty-collections';
 import {ListItem, SectionList, Text, TextStyle} from '~/ui-kit';
 import type {GlyphName} from '~/ui-kit/icons';
-import {legacyTheme} from '~/ui-kit/theme';
+import {legacyTheme, type StyleOverrides} from '~/ui-kit/theme';
 
-import {checkMark} from './check-mark';
+import {checkMark, unmarkedRow} from './check-mark';
 
 export type OptionValue = string | number;
 
@@ -68,10 +68,7 @@ function sectionsOf(options: Options, hasSections: boolean): Section[] {
 }
 
 /** All option values of a list or of its sections. */
-function optionValues(
-  options: Options | null | undefined,
-  hasSections = false,
-): Set<OptionValue> {
+function optionValues(options: Options | null | undefined, hasSections = false): Set<OptionValue> {
   if (!options) {
     return Set();
   }
@@ -118,14 +115,17 @@ export class Select extends PureComponent<SelectProps> {
   private renderItem = ({item}: {item: Option}) => {
     const selected = this.isSelected(item);
     const right = selected ? checkMark : null;
+    const unmarked = selected ? null : unmarkedRow;
     const onPress = () => this.handlePress(item);
     const {renderListItem, leftElement} = this.props;
     if (renderListItem) {
-      return cloneElement(renderListItem(item) as ReactElement<Record<string, unknown>>, {
+      const row = renderListItem(item) as ReactElement<{style?: StyleOverrides | null}>;
+      return cloneElement(row as ReactElement<Record<string, unknown>>, {
         divider: true,
         key: String(item.value),
         onPress,
         rightElement: right,
+        style: unmarked ? withUnmarked(row.props.style) : row.props.style,
       });
     }
     return (
@@ -146,6 +146,7 @@ export class Select extends PureComponent<SelectProps> {
           </View>
         }
         rightElement={right}
+        style={unmarked}
         accessibilityLabel={item.text}
         accessibilityState={{selected}}
         onPress={onPress}
@@ -232,6 +233,12 @@ export class InverseSelect extends PureComponent<InverseSelectProps> {
   render() {
     return <Select {...this.props} multiple value={this.resolve()} />;
   }
+}
+
+/** A custom row's own style with the unmarked row's margin laid over its centre. */
+function withUnmarked(style: StyleOverrides | null | undefined): StyleOverrides {
+  const center = style?.centerElementContainer as StyleProp<ViewStyle>;
+  return {...style, centerElementContainer: [center, unmarkedRow.centerElementContainer]};
 }
 
 const styles = StyleSheet.create({

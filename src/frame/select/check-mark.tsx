@@ -16,3 +16,6 @@ export const checkMark = (
     <Icon name="filter-selected" color={legacyTheme.colors.blue400} />
   </View>
 );
+
+/** The style of a row without the mark: its texts keep the kit's margin from the screen's edge. */
+export const unmarkedRow = {centerElementContainer: {paddingRight: legacyTheme.spacing.large}};

@@ -1,4 +1,4 @@
-export {checkMark} from './check-mark';
+export {checkMark, unmarkedRow} from './check-mark';
 export {
   InverseSelect,
   type InverseSelectProps,

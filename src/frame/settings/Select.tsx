@@ -2,7 +2,7 @@ import type {List} from 'immutable';
 import React, {useCallback} from 'react';
 import {FlatList, type ListRenderItemInfo} from 'react-native';
 
-import {checkMark} from '~/frame/select';
+import {checkMark, unmarkedRow} from '~/frame/select';
 import {ListItem, Text, TextStyle} from '~/ui-kit';
 
 export interface SelectOption<V> {
@@ -30,6 +30,7 @@ export function Select<V extends string | number>({options, value, onChange}: Se
             </Text>
           }
           rightElement={chosen ? checkMark : null}
+          style={chosen ? null : unmarkedRow}
           accessibilityLabel={item.text}
           accessibilityState={{selected: chosen}}
           onPress={() => onChange?.(item.value)}

@@ -18,13 +18,16 @@ interface Navigator {
   navigate(route: string, params?: object): void;
 }
 
+// The agenda's item layout counts on this height, with the divider below it.
+const emptyDayStyle = {contentViewContainer: {height: 56}};
+
 /** The line under the heading of a day without events. */
 export function EmptyDay() {
   const intl = useIntl();
   return (
     <ListItem
       divider
-      style={{container: {height: 56}}}
+      style={emptyDayStyle}
       centerElement={
         <Text>
           <TextStyle type="secondary">{intl.formatMessage({id: 'basic-noEvents'})}</TextStyle>

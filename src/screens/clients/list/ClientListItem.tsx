@@ -5,7 +5,9 @@ import {useIntl} from 'react-intl';
 import type {Client} from '~/entities/clients/record';
 import {ClientAvatar, Label, ListItem, Text} from '~/ui-kit';
 
-export const CLIENT_ROW_HEIGHT = 56;
+import {clientRowStyle} from '../client-row-style';
+
+export {CLIENT_ROW_HEIGHT} from '../client-row-style';
 
 export interface ClientListItemProps {
   client: Client;
@@ -15,8 +17,6 @@ export interface ClientListItemProps {
   onPress: (client: Client) => void;
   onAvatarPress: (client: Client) => void;
 }
-
-const rowStyle = {container: {height: CLIENT_ROW_HEIGHT}};
 
 function ClientListItemView({
   client,
@@ -45,7 +45,7 @@ function ClientListItemView({
 
   return (
     <ListItem
-      style={rowStyle}
+      style={clientRowStyle}
       divider
       leftElement={
         <ClientAvatar

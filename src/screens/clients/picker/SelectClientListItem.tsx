@@ -1,8 +1,9 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
 import type {Client} from '~/entities/clients/record';
 import {ClientAvatar, ListItem} from '~/ui-kit';
+
+import {clientRowStyle} from '../client-row-style';
 
 type ListItemProps = React.ComponentProps<typeof ListItem>;
 
@@ -11,18 +12,14 @@ export interface SelectClientListItemProps extends Omit<ListItemProps, 'centerEl
 }
 
 /** One client of the picker: avatar and name; the list adds the divider and the press. */
-export function SelectClientListItem({client, ...rest}: SelectClientListItemProps) {
+export function SelectClientListItem({client, style, ...rest}: SelectClientListItemProps) {
   return (
     <ListItem
       {...rest}
       leftElement={<ClientAvatar facebookId={client.facebookId} name={client.getAvatarText()} />}
       centerElement={client.name}
       accessibilityLabel={client.name}
-      style={{container: styles.row}}
+      style={{...clientRowStyle, ...style}}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {height: 56},
-});
