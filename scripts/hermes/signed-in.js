@@ -114,13 +114,16 @@ function script(language) {
   start.host('NativeRNFBTurboMessaging', messaging);
   start.drawnWhenText(session.todayText);
   start.beforeRun(function (g) {
+    // Read now: a client that wraps fetch later (the crash reporter's) must not be answered by
+    // its own wrapper.
+    var Response = g.Response;
     g.fetch = function (input) {
       var address = typeof input === 'string' ? input : input.url;
       // The server's address may be empty here (no build configuration): read the path's end.
       var path = address.split('?')[0].replace(/\\/$/, '');
       var body = /(^|\\/)v2\\/users\\/me$/.test(path) ? session.user : {data: []};
       return Promise.resolve(
-        new g.Response(JSON.stringify(body), {
+        new Response(JSON.stringify(body), {
           status: 200,
           headers: {'Content-Type': 'application/vnd.api+json'},
         }),
