@@ -9,7 +9,10 @@ export const crashReportLog = {
   breadcrumbs: [] as Array<{message: string; category: string}>,
   messages: [] as Array<{message: string; level: string; extra: Record<string, unknown>}>,
   exceptions: [] as Array<{exception: unknown; extra: Record<string, unknown>}>,
+  /** How many times the app asked for the client to start when idle. */
+  idleStarts: 0,
   reset() {
+    this.idleStarts = 0;
     this.initialised = null;
     this.scrub = null;
     this.user = null;
@@ -24,6 +27,10 @@ export const crashReporting = {
   init: (options: CrashReportOptions, scrub: (value: unknown) => unknown) => {
     crashReportLog.initialised = options;
     crashReportLog.scrub = scrub;
+  },
+  start: () => undefined,
+  startWhenIdle: () => {
+    crashReportLog.idleStarts += 1;
   },
   setUser: (user: unknown) => {
     crashReportLog.user = user;

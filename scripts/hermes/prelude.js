@@ -21,6 +21,8 @@
   var awaitedText = null;
   var textSeen = false;
   var beforeRun = [];
+  var idleCallbacks = [];
+  var idleIds = 0;
 
   function describe(error) {
     return String(error && error.stack ? error.stack : error);
@@ -232,18 +234,18 @@
   var hosts = {
     ExceptionsManager: exceptions,
     NativeMicrotasksCxx: {queueMicrotask: queueMicrotask},
+    // A phone runs an idle callback only when the thread has nothing else to do: here, when no
+    // other task is waiting at a turn of the task queue.
     NativeIdleCallbacksCxx: {
       requestIdleCallback: function (callback) {
-        return setTimeoutTracked(function () {
-          callback({
-            didTimeout: false,
-            timeRemaining: function () {
-              return 50;
-            },
-          });
-        }, 1);
+        idleCallbacks.push({id: ++idleIds, callback: callback});
+        return idleIds;
       },
-      cancelIdleCallback: clearTimeoutTracked,
+      cancelIdleCallback: function (id) {
+        idleCallbacks = idleCallbacks.filter(function (idle) {
+          return idle.id !== id;
+        });
+      },
     },
   };
   function nativeModule(name) {
@@ -258,6 +260,19 @@
       errors.push('nothing drawn');
       finish(false);
       return;
+    }
+    if (idleCallbacks.length > 0 && Object.keys(pending).length === 0) {
+      var idle = idleCallbacks.shift();
+      try {
+        idle.callback({
+          didTimeout: false,
+          timeRemaining: function () {
+            return 50;
+          },
+        });
+      } catch (error) {
+        errors.push(describe(error));
+      }
     }
     setTimeoutTracked(function () {
       watch(left - 1);

@@ -1,6 +1,6 @@
 import {combineReducers} from 'redux';
 
-import {formReducer} from '~/app/forms';
+import {formReducer} from '~/app/forms/reducer';
 import {accessesReducer} from '~/entities/accesses/reducer';
 import {bookingDaysReducer} from '~/entities/booking-days/reducer';
 import {bookingSlotsReducer} from '~/entities/booking-slots/reducer';

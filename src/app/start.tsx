@@ -15,6 +15,7 @@ import './constants';
 import {getCrashReportOptions} from './crash-report-options';
 import {withIntl} from './intl';
 import {getServerUrl} from './server-url';
+import {crashReporting} from '~/platform/crash-reporting';
 import './configure';
 
 LogBox.ignoreAllLogs();
@@ -31,6 +32,11 @@ export function startApp(): void {
   });
 
   class App extends React.Component {
+    componentDidMount() {
+      // The crash reporter starts after the first drawing; until then it holds what it is given.
+      crashReporting.startWhenIdle();
+    }
+
     render() {
       return (
         <Provider store={store}>

@@ -4,6 +4,7 @@ import {AppState} from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import EncryptedStorage from 'react-native-encrypted-storage';
 
+import {crashReportLog} from '../../jest/mocks/crash-reporting';
 import {resetStore} from '~/app/session/actions';
 import type {AppStore} from '~/app/store';
 import {
@@ -217,6 +218,37 @@ describe('device listeners and layout', () => {
     await view.unmount();
     expect(stopConnectivity).toHaveBeenCalledTimes(1);
     expect(appStateSubscription.remove).toHaveBeenCalledTimes(1);
+  });
+
+  // A repeated type changes nothing the screens see, and is not dispatched again.
+  it.each<[string, readonly string[], readonly string[], number]>([
+    ['one type', ['wifi'], ['wifi'], 1],
+    ['the same type again', ['wifi', 'wifi', 'wifi'], ['wifi'], 1],
+    ['a change and back', ['wifi', 'wifi', 'none', 'none', 'wifi'], ['wifi', 'none', 'wifi'], 3],
+    ['another spelling', ['WIFI', 'wifi', 'cellular'], ['wifi', 'cellular'], 3],
+  ])('writes connectivity events of %s as before', async (_events, types, seen, dispatched) => {
+    installService();
+    const store = createTestStore();
+    await renderRoot(store);
+    const onConnectivity = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0];
+    const connections: string[] = [];
+    // Every action that passes the chain leaves a breadcrumb.
+    const dispatches = () =>
+      crashReportLog.breadcrumbs.filter(({message}) => message === 'SET_CONNECTION_INFO').length;
+    const before = dispatches();
+    store.subscribe(() => {
+      const {connectionInfo} = store.getState().device;
+      if (connections[connections.length - 1] !== connectionInfo) {
+        connections.push(connectionInfo);
+      }
+    });
+
+    await act(async () => {
+      types.forEach(type => onConnectivity({type} as never));
+    });
+
+    expect(connections).toEqual(seen);
+    expect(dispatches() - before).toBe(dispatched);
   });
 
   it('reports the content’s layout as the safe-area size', async () => {

@@ -58,7 +58,15 @@ class App extends Component<Props> {
 
   componentDidMount() {
     const {actions} = this.props;
-    this.connectivity = NetInfo.addEventListener(state => actions.setConnectionInfo(state.type));
+    // The monitor calls again with the same type on every fetch and reachability check: only a
+    // new type changes the device slice, so only a new type is dispatched.
+    let last: string | null = null;
+    this.connectivity = NetInfo.addEventListener(state => {
+      if (state.type !== last) {
+        last = state.type;
+        actions.setConnectionInfo(state.type);
+      }
+    });
     this.appState = AppState.addEventListener('change', state => actions.setAppState(state));
   }
 

@@ -78,7 +78,7 @@ describe.each([
   ['on', true],
   ['off', false],
 ])('the crash-reporting client of the release bundle, native side %s', (_side, native) => {
-  beforeAll(() => {
+  beforeEach(() => {
     // A fresh SDK: its hub and scopes live on the global object, past a module reset.
     delete (globalThis as {__SENTRY__?: unknown}).__SENTRY__;
     nativeCalls.length = 0;
@@ -100,8 +100,9 @@ describe.each([
     }
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await require('@sentry/react-native').close();
+    defaultErrorHandler.mockClear();
     delete require('react-native').NativeModules.RNSentry;
     delete (globalThis as {ErrorUtils?: unknown}).ErrorUtils;
   });
@@ -124,6 +125,10 @@ describe.each([
       },
       (value: unknown) => redact(value, [token]),
     );
+    // It starts once the first screen has drawn and the thread is idle, not before.
+    expect(Sentry.getClient()).toBeUndefined();
+    crashReporting.startWhenIdle();
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
     // A release bundle folds the SDK's debug flag away (scripts/babel): its logging stays off.
     expect(Sentry.getClient().getOptions().debug).toBeFalsy();
     Sentry.getClient().on('beforeSendEvent', (event: unknown) => sent.push(event));
@@ -184,6 +189,92 @@ describe.each([
     expect(JSON.stringify(sent)).not.toContain(token);
     // A development build passes the error on to the default handler as well.
     expect(defaultErrorHandler).toHaveBeenCalledWith(uncaught, false);
+  });
+
+  // Before it starts (while the first screen draws) what it is given is held, and the first
+  // report starts it: an uncaught error, a failed call's message or a caught exception.
+  it.each<[string, (crashReporting: any) => unknown, object]>([
+    [
+      'a crash during the first drawing',
+      () => errorUtils.getGlobalHandler()(new Error('Crashed while drawing'), true),
+      {
+        level: 'fatal',
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({value: 'Crashed while drawing'})],
+        }),
+      },
+    ],
+    [
+      'a failed call',
+      crashReporting => crashReporting.captureMessage('FETCH_THINGS_ERROR', 'warning', {}),
+      {message: 'FETCH_THINGS_ERROR', level: 'warning'},
+    ],
+    [
+      'an exception while reducing',
+      crashReporting => crashReporting.captureException(new Error('Reducer failed'), {}),
+      {
+        exception: expect.objectContaining({
+          values: [expect.objectContaining({value: 'Reducer failed'})],
+        }),
+      },
+    ],
+  ])('reports %s before it has started, with what it held', async (_report, report, event) => {
+    const {crashReporting} = require('./crash-reporting');
+    const Sentry = require('@sentry/react-native');
+    crashReporting.init(
+      {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
+      (value: unknown) => value,
+    );
+    crashReporting.setUser({id: '5', email: 'owner@example.test'});
+    crashReporting.addBreadcrumb('SET_AUTH', 'action');
+    crashReporting.addBreadcrumb('FETCH_LOGGED_USER_START', 'action');
+    expect(Sentry.getClient()).toBeUndefined();
+
+    // The global scope is there before any client: it sees every event a later client makes.
+    const sent: unknown[] = [];
+    Sentry.getGlobalScope().addEventProcessor((sending: unknown) => {
+      sent.push(sending);
+      return sending;
+    });
+    await report(crashReporting);
+    await Sentry.flush(200);
+
+    expect(sent).toEqual([
+      expect.objectContaining({
+        ...event,
+        user: expect.objectContaining({id: '5', email: 'owner@example.test'}),
+        breadcrumbs: [
+          expect.objectContaining({message: 'SET_AUTH', category: 'action'}),
+          expect.objectContaining({message: 'FETCH_LOGGED_USER_START', category: 'action'}),
+        ],
+      }),
+    ]);
+    // Started once: the idle start that follows changes nothing.
+    const client = Sentry.getClient();
+    crashReporting.startWhenIdle();
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    expect(Sentry.getClient()).toBe(client);
+  });
+
+  it('hands a crash after the start to the client, then to the default handler', async () => {
+    const {crashReporting} = require('./crash-reporting');
+    const Sentry = require('@sentry/react-native');
+    crashReporting.init(
+      {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
+      (value: unknown) => value,
+    );
+    const held = errorUtils.getGlobalHandler();
+    crashReporting.start();
+    const sent: unknown[] = [];
+    Sentry.getClient().on('beforeSendEvent', (sending: unknown) => sent.push(sending));
+    const crash = new Error('Crashed later');
+    // A handler kept from before the start still reaches the client once.
+    await held(crash, false);
+    await errorUtils.getGlobalHandler()(crash, false);
+    await Sentry.flush(200);
+    expect(errorUtils.getGlobalHandler()).not.toBe(held);
+    expect(sent).toHaveLength(1);
+    expect(defaultErrorHandler).toHaveBeenCalledWith(crash, false);
   });
 
   it('takes one copy of the duplicated entry points', () => {

@@ -13,6 +13,9 @@ export const crashReporting: typeof nativeCrashReporting = {
     initialised = true;
     devLog('crash reporting', 'init', options.environment);
   },
+  // Nothing to start: the preview's client is the console.
+  start: () => undefined,
+  startWhenIdle: () => undefined,
   setUser: user => devLog('crash reporting', 'user', user?.id ?? null),
   addBreadcrumb: (message, category) => devLog('crash reporting', category, message),
   captureMessage: (message, level) => devLog('crash reporting', level, message),

@@ -1,9 +1,9 @@
 // The form library built on the record-aware structure. Forms whose values are records take
-// `reduxForm` and `Field` from here; the one form reducer serves plain forms unchanged.
+// `reduxForm` and `Field` from here; the one form reducer (its own module: the store takes it
+// without the rest) serves plain forms unchanged.
 import type {ComponentType} from 'react';
 import type {Validator} from 'redux-form';
 import createField from 'redux-form/lib/createField';
-import createReducer from 'redux-form/lib/createReducer';
 import createReduxForm from 'redux-form/lib/createReduxForm';
 import createGetFormValues from 'redux-form/lib/selectors/getFormValues';
 
@@ -23,5 +23,5 @@ export interface RecordFieldProps {
 }
 
 export const Field = createField(recordStructure) as unknown as ComponentType<RecordFieldProps>;
-export const formReducer = createReducer(recordStructure);
+export {formReducer} from './reducer';
 export const getFormValues = createGetFormValues(recordStructure);

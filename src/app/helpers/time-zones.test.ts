@@ -66,6 +66,53 @@ describe('the time zones of the release bundle', () => {
     full.moment.tz.setDefault();
   });
 
+  type Tables = {_zones: Record<string, unknown>; _links: object; _names: object};
+  const tablesOf = (library: DateHelpers['moment']) => library.tz as unknown as Tables;
+  const zoneOf = (library: DateHelpers['moment'], name: string) => {
+    const zone = library.tz.zone(name);
+    return zone && {name: zone.name, abbrs: zone.abbrs, untils: zone.untils, offsets: zone.offsets};
+  };
+
+  // A zone asked for unpacks that zone (and a link's target), not the others.
+  it.each<[string, string, readonly string[]]>([
+    ['a zone', 'Europe/Paris', ['europe_paris']],
+    ['a zone in other letters', 'europe/PARIS', ['europe_paris']],
+    ['a link', 'Europe/Prague', ['europe_prague', 'europe_paris']],
+    ['a link of another', 'US/Pacific', ['us_pacific', 'america_los_angeles']],
+    ['a name of no zone', 'Mars/Olympus', []],
+  ])('reads only the entries of %s', (_asked, name, held) => {
+    const {moment: library} = loadHelpers(true);
+    expect(zoneOf(library, name)).toEqual(zoneOf(loadHelpers(false).moment, name));
+    expect(Object.keys(tablesOf(library)._zones).sort()).toEqual([...held].sort());
+  });
+
+  it('holds the tables of the package’s build after one zone and then the names', () => {
+    const {moment: library} = loadHelpers(true);
+    library.tz('2027-01-13 10:00', 'US/Pacific').format();
+    library.tz.names();
+    const tables = tablesOf(library);
+    const eager = loadHelpers(false).moment;
+    eager.tz('2027-01-13 10:00', 'US/Pacific').format();
+    const fullTables = tablesOf(eager);
+    expect(tables._links).toEqual(fullTables._links);
+    expect(tables._names).toEqual(fullTables._names);
+    expect(Object.keys(tables._zones).sort()).toEqual(Object.keys(fullTables._zones).sort());
+  });
+
+  // Added before the data is read, as after the package's build read it at load: the added wins.
+  it.each<[string, (library: DateHelpers['moment']) => void]>([
+    ['a zone', library => library.tz.add('Europe/Prague|XMT|-50|0|')],
+    ['a link', library => library.tz.link('Europe/Prague|Europe/Kyiv')],
+  ])('keeps %s added before the first read', (_added, add) => {
+    const {moment: library} = loadHelpers(true);
+    const {moment: eager} = loadHelpers(false);
+    [library, eager].forEach(add);
+    ['Europe/Prague', 'Europe/Bratislava', 'Europe/Kyiv'].forEach(name =>
+      expect(zoneOf(library, name)).toEqual(zoneOf(eager, name)),
+    );
+    expect(library.tz.names()).toEqual(eager.tz.names());
+  });
+
   it('holds the same zones, links and data version', () => {
     expect(trimmed.moment.tz.names()).toEqual(full.moment.tz.names());
     expect(trimmed.moment.tz.dataVersion).toBe(full.moment.tz.dataVersion);

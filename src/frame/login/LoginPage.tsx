@@ -3,9 +3,10 @@ import {Animated, Image, Keyboard, Platform, View, type EmitterSubscription} fro
 import NetInfo from '@react-native-community/netinfo';
 import {IntlContext, type IntlShape} from 'react-intl';
 import {connect} from 'react-redux';
-import {Field, formValueSelector, reduxForm, type InjectedFormProps} from 'redux-form';
+import type {InjectedFormProps} from 'redux-form';
 
 import type {DeviceState} from '~/app/device/record';
+import {Field, formValueSelector, reduxForm} from '~/app/forms/plain';
 import {Query} from '~/app/queries/record';
 import type {AuthState} from '~/app/session/record';
 import {analytics} from '~/frame/analytics';
