@@ -117,7 +117,10 @@ async function mount({
       {status: 200, json: {data: event(eventAttributes), included: [...bookings, ...PASSES]}},
     ],
   ]);
-  const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+  const navigation: {navigate: jest.Mock; goBack: jest.Mock; isFocused?: jest.Mock} = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  };
   const log = jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
   await renderWithProviders(<GroupEventDetailPage eventId={EVENT} navigation={navigation} />, {
     store,
@@ -373,6 +376,23 @@ describe('GroupEventDetailPage', () => {
     expect(requests(request => pathOf(request).endsWith('/stats/premium'))).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the edit page still shown', true, 1],
+    ['both pages left or covered', false, 0],
+  ])(
+    'closes for a cancel answered with %s as often as one is shown',
+    async (_case, shown, closed) => {
+      const {navigation, requests} = await mount();
+      navigation.isFocused = jest.fn(() => false);
+      await fireEvent.press(screen.getByLabelText('Edit'));
+      const {onGroupEventCancel} = navigation.navigate.mock.calls[0]![1];
+      await act(async () => onGroupEventCancel({isFocused: () => shown}));
+      await settle();
+      expect(requests(isPatch)).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
 
   it('keeps both pages open when the cancel fails', async () => {
     const {navigation, snackbar} = await mount({failing: isPatch});

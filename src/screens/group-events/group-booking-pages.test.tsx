@@ -262,7 +262,10 @@ describe('EditGroupBookingPage', () => {
       }),
     );
 
-  async function mountEdit(booking: Booking, {eventAttributes = {}} = {}) {
+  async function mountEdit(
+    booking: Booking,
+    {eventAttributes = {}, shown = (): boolean => true} = {},
+  ) {
     const store = mountStore();
     holdEvent(store, {attributes: eventAttributes});
     const service = installService([
@@ -273,7 +276,7 @@ describe('EditGroupBookingPage', () => {
         {status: 200, json: {data: bookingResource('5', {eventId: EVENT, clientId: 'c1'})}},
       ],
     ]);
-    const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+    const navigation = {navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(shown)};
     const onBookingStateChange = jest.fn();
     await renderWithProviders(
       <EditGroupBookingPage
@@ -359,6 +362,15 @@ describe('EditGroupBookingPage', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('stays for a save answered once the page was left or covered by another screen', async () => {
+    const {navigation, writes} = await mountEdit(held('confirmed'), {shown: () => false});
+    await typeInto('', 'Mat please', -1);
+    await fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(writes()).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('hands the opener the canceled booking with its note, closing both pages first', async () => {
     const booking = held('confirmed');
     const {navigation, onBookingStateChange, writes} = await mountEdit(booking);
@@ -366,7 +378,10 @@ describe('EditGroupBookingPage', () => {
     const [route, params] = navigation.navigate.mock.calls[0]!;
     expect(route).toBe('cancelBookingPage');
     params.onCancel('Ill today');
+    // A second press of the cancel page as it closes: neither closes nor reports again.
+    params.onCancel('Ill today');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onBookingStateChange).toHaveBeenCalledTimes(1);
     const [canceled, form] = onBookingStateChange.mock.calls[0]!;
     expect(canceled).toMatchObject({state: 'canceled', stateChangedMessage: 'Ill today', id: '5'});
     expect(form).toBeInstanceOf(BookingForm);

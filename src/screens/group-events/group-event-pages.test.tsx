@@ -227,7 +227,7 @@ describe('EditGroupEventPage', () => {
       },
     });
 
-  async function mountEdit(attributes: Record<string, unknown> = {}) {
+  async function mountEdit(attributes: Record<string, unknown> = {}, shown = () => true) {
     const store = signedInStore();
     holdBusiness(store);
     store.dispatch(succeed(fetchEvent('1', EVENT), {data: stored(attributes)}) as UnknownAction);
@@ -236,7 +236,7 @@ describe('EditGroupEventPage', () => {
       [isPatch, answer],
       [request => pathOf(request).startsWith(`${EVENTS}/${EVENT}?`), answer],
     ]);
-    const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+    const navigation = {navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(shown)};
     const onGroupEventCancel = jest.fn();
     await renderWithProviders(
       <EditGroupEventPage
@@ -309,6 +309,15 @@ describe('EditGroupEventPage', () => {
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Event updated');
     expect(service.requests.filter(r => pathOf(r).endsWith('/stats/premium'))).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays for a save answered once the page was left or covered by another screen', async () => {
+    const {service, navigation} = await mountEdit({}, () => false);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(patches(service)).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, unknown]>([

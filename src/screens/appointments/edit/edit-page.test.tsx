@@ -43,7 +43,7 @@ function document({repeatType = null as string | null, state = 'confirmed'} = {}
   };
 }
 
-async function openPage(options: Parameters<typeof document>[0] = {}) {
+async function openPage(options: Parameters<typeof document>[0] & {shown?: () => boolean} = {}) {
   const store = signedInStore();
   const doc = document(options);
   const service = installService([
@@ -53,7 +53,12 @@ async function openPage(options: Parameters<typeof document>[0] = {}) {
     ],
     [request => methodOf(request) === 'PATCH', {status: 200, json: doc}],
   ]);
-  const navigation = {navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn()};
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: jest.fn(options.shown ?? (() => true)),
+  };
   await renderWithProviders(<EditAppointmentPage eventId="e1" navigation={navigation} />, {store});
   await settle();
   const patches = () => service.requests.filter(request => methodOf(request) === 'PATCH');
@@ -142,6 +147,63 @@ describe('the cancel', () => {
     const booking = body.relationships.bookings.data[0];
     expect(booking.attributes).toEqual({stateChangedMessage: 'Client is ill', state: 'canceled'});
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The cancel page as it hands itself to `onCancel`. */
+const cancelPageShown = (shown: boolean) => ({goBack: jest.fn(), isFocused: () => shown});
+
+async function openCancel(navigation: {navigate: jest.Mock}) {
+  await fireEvent.press(screen.getByLabelText('Cancel booking'));
+  const [route, params] = navigation.navigate.mock.calls.at(-1)!;
+  expect(route).toBe('cancelBookingPage');
+  return params.onCancel as (note: string | undefined, page?: object) => void;
+}
+
+describe('an answer closes the page only while it is shown', () => {
+  it.each([
+    ['shown', true, 1],
+    ['left, or covered by another screen', false, 0],
+  ])('a save of a page %s goes back as often as it is shown', async (_case, shown, closed) => {
+    const {store, patches, navigation} = await openPage({shown: () => shown});
+    await write(store, 'event.cost', '40');
+    await save();
+    expect(patches()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+  });
+
+  it.each([
+    ['over its cancel page, still shown', false, true, 1],
+    ['once its cancel page was left', true, false, 1],
+    ['once both were left', false, false, 0],
+  ])(
+    'a cancel answered %s closes the page while one of the two is shown',
+    async (_case, page, cancelPage, closed) => {
+      const {patches, navigation} = await openPage({shown: () => page});
+      const onCancel = await openCancel(navigation);
+      await act(async () => onCancel('Client is ill', cancelPageShown(cancelPage)));
+      await settle();
+      expect(patches()).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
+});
+
+describe('a second update while one runs', () => {
+  it('is ignored for a double press of the cancel page, whose callback is from its opening', async () => {
+    const {patches, navigation} = await openPage();
+    const onCancel = await openCancel(navigation);
+    await act(async () => {
+      onCancel('Client is ill', cancelPageShown(true));
+      onCancel('Client is ill', cancelPageShown(true));
+    });
+    await settle();
+    expect(patches()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Once answered, a cancel may be sent again (its page was closed, this is a new one).
+    await act(async () => onCancel('Again', cancelPageShown(true)));
+    await settle();
+    expect(patches()).toHaveLength(2);
   });
 });
 
