@@ -16,7 +16,13 @@ import {
   getEventByEventId,
 } from '~/entities/selectors';
 import {shortId} from '~/frame/navigation/new-screen';
-import {bindAllActions, closeIfShown, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {BookingForm} from '~/forms/booking-form';
 import {Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
@@ -148,14 +154,16 @@ export function EditGroupBookingPageView({
   );
 }
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the booking's event while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     businessId: getBusinessId(state),
     client: getBookedClient(state, props) ?? null,
     clientPass: getClientPassByBookingId(state, props),
-    event: getEventByEventId(state, props),
+    ...kept({event: getEventByEventId(state, props)}, props.eventId),
     refreshing: state.ui.editBookingPage.isFetching,
-  };
+  });
 }
 
 type FetchProps = OwnProps & Pick<StoreProps, 'businessId'>;
@@ -175,5 +183,5 @@ const withFetch = Fetch<FetchProps>(
 const withBusinessId = connect((state: RootState) => ({businessId: getBusinessId(state)}));
 
 export const EditGroupBookingPage = withBusinessId(
-  withFetch(connect(mapStateToProps, bindAllActions)(EditGroupBookingPageView)),
+  withFetch(connect(makeMapStateToProps, bindAllActions)(EditGroupBookingPageView)),
 );

@@ -16,7 +16,13 @@ import {
 } from '~/entities/selectors';
 import type {Service} from '~/entities/services/record';
 import {shortId} from '~/frame/navigation/new-screen';
-import {bindAllActions, closeIfShown, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
 
@@ -159,14 +165,21 @@ export function EditGroupEventPageView({
   );
 }
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the event it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event' | 'resource' | 'service'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     businessId: getBusinessId(state),
-    event: getEventByEventId(state, props),
-    resource: getResourceByEventId(state, props) ?? null,
-    service: getServiceByEventId(state, props),
+    ...kept(
+      {
+        event: getEventByEventId(state, props),
+        resource: getResourceByEventId(state, props) ?? null,
+        service: getServiceByEventId(state, props),
+      },
+      props.eventId,
+    ),
     refreshing: state.ui.editAppointmentPage.isFetching,
-  };
+  });
 }
 
 // Outside the store binding: the fetch's start is in the store by the page's first drawing,
@@ -179,5 +192,5 @@ const withFetch = Fetch<OwnProps>([
 ]);
 
 export const EditGroupEventPage = withFetch(
-  connect(mapStateToProps, bindAllActions)(EditGroupEventPageView),
+  connect(makeMapStateToProps, bindAllActions)(EditGroupEventPageView),
 );

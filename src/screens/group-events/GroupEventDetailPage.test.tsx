@@ -5,7 +5,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {Booking} from '~/entities/bookings/record';
-import {fetchEvent} from '~/entities/events/actions';
+import {fetchAgendaEvents, fetchEvent} from '~/entities/events/actions';
 import {analytics} from '~/frame/analytics';
 import {holdPlanUsage} from '~/test-utils/business-state';
 import {bookingResource} from '~/test-utils/booking-answers';
@@ -17,6 +17,11 @@ import {businessResource, succeed} from '~/test-utils/session-answers';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 
 import {EVENT_DETAIL_QUERY, GroupEventDetailPage} from './GroupEventDetailPage';
+
+const otherWeek = () =>
+  succeed(fetchAgendaEvents('1'), {
+    data: [eventResource('e9', {start: '2027-03-01T09:00:00Z', end: '2027-03-01T10:00:00Z'})],
+  }) as unknown as UnknownAction;
 
 const EVENT = '70';
 const EVENT_PATH = `/v2/businesses/1/events/${EVENT}`;
@@ -393,6 +398,19 @@ describe('GroupEventDetailPage', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(closed);
     },
   );
+
+  it('keeps its event, toolbar and add button when an agenda answer takes the event away', async () => {
+    const {store} = await mount();
+    expect(screen.getByText('Evening yin')).toBeOnTheScreen();
+    const labels = toolbarLabels();
+    await act(async () => {
+      store.dispatch(otherWeek());
+    });
+    expect(store.getState().events.data.get('1')?.byId.has(EVENT)).toBe(false);
+    expect(screen.getByText('Evening yin')).toBeOnTheScreen();
+    expect(toolbarLabels()).toEqual(labels);
+    expect(screen.getByLabelText('Add')).toBeOnTheScreen();
+  });
 
   it('keeps both pages open when the cancel fails', async () => {
     const {navigation, snackbar} = await mount({failing: isPatch});

@@ -26,7 +26,13 @@ import {
   PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
   VIDEO_CALL_NAVIGATOR,
 } from '~/frame/navigation/route-names';
-import {bindAllActions, closeIfShown, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {BookingForm} from '~/forms/booking-form';
 import {Animation, PageContainer, Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
@@ -261,15 +267,19 @@ const styles = StyleSheet.create({
   content: {paddingBottom: 96},
 });
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the event it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event' | 'service'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     business: getSelectedBusiness(state),
-    event: getEventByEventId(state, props),
+    ...kept(
+      {event: getEventByEventId(state, props), service: getServiceByEventId(state, props)},
+      props.eventId,
+    ),
     bookings: getEventBookingsByCreatedAt(state, props),
-    service: getServiceByEventId(state, props),
     premiumUsage: getBusinessPremiumUsage(state),
     refreshing: state.ui.eventDetailPage.isFetching,
-  };
+  });
 }
 
 const withFetch = Fetch<GroupEventDetailPageProps>(
@@ -287,6 +297,6 @@ const withFetch = Fetch<GroupEventDetailPageProps>(
 );
 
 export const GroupEventDetailPage = connect(
-  mapStateToProps,
+  makeMapStateToProps,
   bindAllActions,
 )(withFetch(GroupEventDetailPageView));

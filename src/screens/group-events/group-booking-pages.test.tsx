@@ -8,7 +8,7 @@ import {Booking} from '~/entities/bookings/record';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {ClientPass} from '~/entities/client-passes/record';
 import {Client} from '~/entities/clients/record';
-import {fetchEvent} from '~/entities/events/actions';
+import {fetchAgendaEvents, fetchEvent} from '~/entities/events/actions';
 import {BookingForm} from '~/forms/booking-form';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {
@@ -24,6 +24,11 @@ import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-ut
 
 import {EditGroupBookingPage} from './EditGroupBookingPage';
 import {NEW_BOOKING_FORM, NewGroupBookingPage} from './NewGroupBookingPage';
+
+const otherWeek = () =>
+  succeed(fetchAgendaEvents('1'), {
+    data: [eventResource('e9', {start: '2027-03-01T09:00:00Z', end: '2027-03-01T10:00:00Z'})],
+  }) as unknown as UnknownAction;
 
 const EVENT = '70';
 const BOOKINGS = '/v2/businesses/1/bookings';
@@ -360,6 +365,16 @@ describe('EditGroupBookingPage', () => {
     await settle();
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Booking updated');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the booking's event when an agenda answer for another week takes it away", async () => {
+    const {store} = await mountEdit(held('confirmed'));
+    await act(async () => {
+      store.dispatch(otherWeek());
+    });
+    expect(store.getState().events.data.get('1')?.byId.has(EVENT)).toBe(false);
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Confirm')).toBeOnTheScreen();
   });
 
   it('stays for a save answered once the page was left or covered by another screen', async () => {

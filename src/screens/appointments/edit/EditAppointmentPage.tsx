@@ -23,6 +23,7 @@ import {analytics} from '~/frame/analytics';
 import {closeTopmost} from '~/frame/navigation/close-topmost';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
 import {type AskingPage, closeIfShown} from '~/frame/store-props/create-once';
+import {makeKeptEvent} from '~/frame/store-props/kept-event';
 import {BottomDialog, Loading, Spacer, Text, TextStyle, Toolbar, TouchableOpacity} from '~/ui-kit';
 
 import {AppointmentFormFields} from '../form/AppointmentFormFields';
@@ -310,8 +311,12 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
   );
 }
 
-function mapStateToProps(state: RootState, {eventId}: EditAppointmentParams): StoreProps {
-  const businessId = getBusinessId(state, {});
+type StoredView = Pick<
+  StoreProps,
+  'event' | 'booking' | 'client' | 'clientPass' | 'service' | 'resource'
+>;
+
+function storedView(state: RootState, businessId: string | null, eventId: string): StoredView {
   const props = {businessId, eventId};
   const event = getEventByEventId(state, props) ?? null;
   const bookingId = event ? getEventBookingIds(state, props).first() ?? null : null;
@@ -324,24 +329,36 @@ function mapStateToProps(state: RootState, {eventId}: EditAppointmentParams): St
     clientId !== null && businessId !== null
       ? state.clients.data.get(businessId)?.get(clientId) ?? null
       : null;
-  const formName = event ? `appointmentForm_${String(event.id)}` : 'appointmentForm';
-  const values = getFormValues(formName)(state) as unknown;
   return {
-    businessId,
     event,
     booking,
     client,
     clientPass: booking ? getClientPassByBookingId(state, {businessId, bookingId}) : null,
     service: getServiceByEventId(state, props) ?? null,
     resource: getResourceByEventId(state, props) ?? null,
-    formName,
-    values: values instanceof AppointmentForm ? values : null,
-    updating: state.events.updating.isSaving,
-    loading: state.ui.editAppointmentPage.isFetching,
+  };
+}
+
+// One per page: it keeps the appointment it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<StoredView>();
+  return (state: RootState, {eventId}: EditAppointmentParams): StoreProps => {
+    const businessId = getBusinessId(state, {});
+    const view = kept(storedView(state, businessId, eventId), eventId);
+    const formName = view.event ? `appointmentForm_${String(view.event.id)}` : 'appointmentForm';
+    const values = getFormValues(formName)(state) as unknown;
+    return {
+      businessId,
+      ...view,
+      formName,
+      values: values instanceof AppointmentForm ? values : null,
+      updating: state.events.updating.isSaving,
+      loading: state.ui.editAppointmentPage.isFetching,
+    };
   };
 }
 
 export const EditAppointmentPage = connect(
-  mapStateToProps,
+  makeMapStateToProps,
   bindAllActions,
 )(EditAppointmentPageView);

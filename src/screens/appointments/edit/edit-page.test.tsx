@@ -5,6 +5,7 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import type {AppStore} from '~/app/store';
+import {fetchAgendaEvents} from '~/entities/events/actions';
 import {Service} from '~/entities/services/record';
 import {analytics} from '~/frame/analytics';
 import {bookingResource} from '~/test-utils/booking-answers';
@@ -12,6 +13,7 @@ import {clientResource} from '~/test-utils/client-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import type {FakeRequest} from '~/test-utils/fake-fetch';
 import {renderWithProviders} from '~/test-utils/render';
+import {succeed} from '~/test-utils/session-answers';
 import {installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 
 import {EditAppointmentPage} from './EditAppointmentPage';
@@ -204,6 +206,30 @@ describe('a second update while one runs', () => {
     await act(async () => onCancel('Again', cancelPageShown(true)));
     await settle();
     expect(patches()).toHaveLength(2);
+  });
+});
+
+describe('an agenda answer for another week', () => {
+  it('leaves the page its appointment: it shows it, and saves it', async () => {
+    const {store, patches} = await openPage();
+    await write(store, 'event.cost', '40');
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    const otherWeek = eventResource('e9', {
+      start: '2027-03-01T09:00:00Z',
+      end: '2027-03-01T10:00:00Z',
+    });
+    await act(async () => {
+      store.dispatch(
+        succeed(fetchAgendaEvents('1'), {data: [otherWeek]}) as unknown as UnknownAction,
+      );
+    });
+    expect(store.getState().events.data.get('1')?.byId.has('e1')).toBe(false);
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    expect(screen.getByText('Haircut')).toBeOnTheScreen();
+    await save();
+    expect(patches()).toHaveLength(1);
+    expect(pathOf(patches()[0]!)).toMatch(/^\/v2\/businesses\/1\/events\/e1\?/);
+    expect(bodyOf(patches()[0]!).attributes).toMatchObject({cost: 40});
   });
 });
 
