@@ -9,7 +9,7 @@ import {addClientPass} from '~/entities/client-passes/actions';
 import {ClientPass} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
-import {closeIfShown, useCreateOnce} from '~/frame/store-props';
+import {useCreateOnce} from '~/frame/store-props';
 import {ConfirmToolbar, PageContainer} from '~/ui-kit';
 
 import type {ClientPassValues} from './ClientPassForm';
@@ -60,7 +60,7 @@ export function NewClientPassPageView({
   const handleClose = useCallback(() => navigation.goBack(), [navigation]);
 
   // A saved snackbar Retry of a failed add closes the page too; a later confirm sends nothing.
-  const create = useCreateOnce(() => closeIfShown(navigation));
+  const create = useCreateOnce(() => navigation.goBack());
 
   const handleSubmit = useCallback(
     async (values: ClientPassValues) => {

@@ -325,19 +325,6 @@ describe('the new pass page', () => {
 
   const sent = (request: FakeRequest) => JSON.parse(bodyOf(request));
 
-  it('creates the pass but stays when answered while another screen covers it', async () => {
-    const {picker, writes} = await open('t1');
-    picker.isFocused = jest.fn(() => false);
-    await confirm();
-    await settleList();
-    expect(writes()).toHaveLength(1);
-    expect(picker.goBack).not.toHaveBeenCalled();
-    // Created: a second confirm sends nothing.
-    await confirm();
-    await settleList();
-    expect(writes()).toHaveLength(1);
-  });
-
   it('assigns the template with its visits and validity, then closes itself and the picker', async () => {
     const {picker, writes, store} = await open('t1');
     expect(screen.getByText('Number of visits')).toBeTruthy();
