@@ -156,7 +156,7 @@ describe('the client form', () => {
     expect(sent.attributes.address).toBe('Masarykova 10, Brno');
   });
 
-  it('keeps every typed value when the save fails, and Retry saves them', async () => {
+  it('keeps every typed value when the save fails, and a Retry that saves them closes the form', async () => {
     const {page} = await journeys.open();
     await openEditJana(page);
     const typed = ['Jana Nová-Malá', '+420 777 999 000', 'jana.mala@mail.test', 'Brno'];
@@ -184,7 +184,10 @@ describe('the client form', () => {
       address: typed[3],
     });
 
-    await page.locator('[aria-label="Close"]').click();
+    // Saved: the form closes as the first answer would have, leaving no confirm to send again.
+    await shown(page.getByText('Contact information', {exact: true}));
     await shown(page.getByText('jana.mala@mail.test', {exact: true}));
+    expect(await page.getByText('Edit client', {exact: true}).count()).toBe(0);
+    await page.screenshot({path: 'build/e2e-screenshots/client-form-edit-saved-retry.png'});
   });
 });

@@ -91,6 +91,41 @@ describe("the online class's video call", () => {
     expect(errors).toEqual([]);
   });
 
+  it('closes by itself for a room whose join answer spells the default port', async () => {
+    const {page, errors} = await journeys.open({at: WEDNESDAY});
+    const eventId = await openOnlineClass(page, minutesBefore(10));
+    // A meeting server at its default port, named so in the answer: the stand-in's room page
+    // served under that name, as the browser reports it (no port).
+    const host = 'meet.quorvela.test';
+    let roomServer = '';
+    await page.route(`**/v2/businesses/102/events/${eventId}/join`, async route => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      roomServer = `https://${answer.data.attributes.domain}`;
+      answer.data.attributes.domain = `${host}:443`;
+      await route.fulfill({response, json: answer});
+    });
+    const roomRequests: string[] = [];
+    await page.route(`https://${host}/**`, async route => {
+      const url = route.request().url();
+      roomRequests.push(url);
+      await route.fulfill({
+        response: await route.fetch({url: url.replace(`https://${host}`, roomServer)}),
+      });
+    });
+
+    await streamEntry(page).click();
+    await shown(room(page).getByText('Klara Novak (moderator)'));
+    expect(roomRequests).toHaveLength(1);
+    expect(roomRequests[0]).toMatch(new RegExp(`^https://${host}/room-102-${eventId}\\?jwt=`));
+    await screenshot(page, 'the-video-call-in-a-room-at-the-default-port');
+
+    await room(page).getByText('End the conference').click();
+    await gone(page.locator('iframe[title="meeting"]'));
+    await shown(streamEntry(page));
+    expect(errors).toEqual([]);
+  });
+
   it('is not available 30 minutes before, and joins by itself once the window opens', async () => {
     const {page, errors} = await journeys.open({at: WEDNESDAY});
     const eventId = await openOnlineClass(page, minutesBefore(30));

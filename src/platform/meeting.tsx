@@ -15,7 +15,19 @@ export interface MeetingViewProps {
 
 type NavigationRequest = {url: string};
 
-function RoomPage({call, width, height, onConferenceEnded}: MeetingViewProps & {call: MeetingCall}) {
+/**
+ * Every origin passes the library's own list, whose refusals it hands to the phone's browser
+ * (the room's address carries its token): the room's check below refuses, and a refused load is
+ * only dropped.
+ */
+export const ANY_ORIGIN = ['*'];
+
+function RoomPage({
+  call,
+  width,
+  height,
+  onConferenceEnded,
+}: MeetingViewProps & {call: MeetingCall}) {
   const view = useRef<WebView>(null);
   const {address} = call;
 
@@ -41,7 +53,7 @@ function RoomPage({call, width, height, onConferenceEnded}: MeetingViewProps & {
       ref={view}
       source={{uri: address.url}}
       style={{width, height}}
-      originWhitelist={[address.origin]}
+      originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={handleRequest}
       onLoadEnd={handleLoadEnd}
       onMessage={handleMessage}

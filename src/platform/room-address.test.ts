@@ -12,6 +12,10 @@ describe('the room address', () => {
 
   it.each([
     ['a port', 'meet.example.test:8443', 'meet.example.test:8443'],
+    ['the default port', 'meet.example.test:443', 'meet.example.test'],
+    ['the default port with leading zeros', 'meet.example.test:00443', 'meet.example.test'],
+    ['a port with a leading zero', 'meet.example.test:08443', 'meet.example.test:8443'],
+    ['the http port', 'meet.example.test:80', 'meet.example.test:80'],
     ['capitals', 'Meet.Example.TEST', 'meet.example.test'],
     ['an address', '127.0.0.1:8804', '127.0.0.1:8804'],
     ['a single label', 'localhost', 'localhost'],
@@ -72,6 +76,33 @@ describe('the room address', () => {
   });
 });
 
+describe("the room's origin", () => {
+  // As the web views and the browser's frames report the room's pages.
+  it.each([
+    ['meet.example.test', 'https://meet.example.test'],
+    ['meet.example.test:443', 'https://meet.example.test'],
+    ['MEET.Example.test:443', 'https://meet.example.test'],
+    ['meet.example.test:0443', 'https://meet.example.test'],
+    ['meet.example.test:8443', 'https://meet.example.test:8443'],
+    ['meet.example.test:80', 'https://meet.example.test:80'],
+    ['127.0.0.1:443', 'https://127.0.0.1'],
+  ])('of %s is %s, and its room page is one of it', (domain, origin) => {
+    const address = roomAddress({...ROOM, domain})!;
+    expect(address.origin).toBe(origin);
+    expect(address.url).toBe(`${origin}/room-102-44?jwt=aGk.eyJ.c2ln`);
+    expect(new URL(address.url).origin).toBe(origin);
+    expect(isRoomPage(`${origin}/room-102-44`, address)).toBe(true);
+  });
+
+  it('takes the pages of a host reached at the default port, spelled or not', () => {
+    const address = roomAddress({...ROOM, domain: 'meet.example.test:443'})!;
+    expect(isRoomPage('https://meet.example.test/room-102-44?jwt=x', address)).toBe(true);
+    expect(isRoomPage('https://meet.example.test:443/room-102-44', address)).toBe(true);
+    expect(isRoomPage('https://meet.example.test:8443/room-102-44', address)).toBe(false);
+    expect(isRoomPage('http://meet.example.test/room-102-44', address)).toBe(false);
+  });
+});
+
 describe('a page of the room', () => {
   const address = roomAddress({...ROOM, domain: 'meet.example.test:8443'})!;
 
@@ -88,6 +119,7 @@ describe('a page of the room', () => {
     // eslint-disable-next-line no-script-url -- the address refused here
     ['a script', 'javascript:alert(1)', false],
     ['a blank page', 'about:blank', false],
+    ['no address', undefined, false],
   ])('%s: %s', (_case, url, allowed) => {
     expect(isRoomPage(url, address)).toBe(allowed);
   });

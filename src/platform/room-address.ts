@@ -15,7 +15,12 @@ const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 const HOST = new RegExp(`^(${LABEL}(?:\\.${LABEL})*)(?::(\\d{1,5}))?$`, 'i');
 const MAX_HOST_LENGTH = 253;
 
-/** The host as the address writes it (lower case, port kept), or null when it is not one. */
+const DEFAULT_HTTPS_PORT = 443;
+
+/**
+ * The host as a URL parser writes it, or null when it is not one: lower case, the port without
+ * leading zeros and left out when it is the default one, as web views report their pages.
+ */
 export function meetingHost(domain: unknown): string | null {
   if (typeof domain !== 'string') {
     return null;
@@ -24,11 +29,15 @@ export function meetingHost(domain: unknown): string | null {
   if (!match || (match[1] as string).length > MAX_HOST_LENGTH) {
     return null;
   }
-  const port = match[2];
-  if (port !== undefined && !(Number(port) >= 1 && Number(port) <= 65535)) {
+  const name = (match[1] as string).toLowerCase();
+  if (match[2] === undefined) {
+    return name;
+  }
+  const port = Number(match[2]);
+  if (!(port >= 1 && port <= 65535)) {
     return null;
   }
-  return domain.toLowerCase();
+  return port === DEFAULT_HTTPS_PORT ? name : `${name}:${port}`;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -55,7 +64,8 @@ export function roomAddress(attributes: unknown): RoomAddress | null {
 const AUTHORITY = /^https:\/\/([^/?#@\\]*)(?:[/?#]|$)/i;
 
 /** Whether an address is an https page of the room's host (the same host and port). */
-export function isRoomPage(url: string, address: RoomAddress): boolean {
-  const match = AUTHORITY.exec(url);
-  return match !== null && `https://${(match[1] as string).toLowerCase()}` === address.origin;
+export function isRoomPage(url: unknown, address: RoomAddress): boolean {
+  const match = typeof url === 'string' ? AUTHORITY.exec(url) : null;
+  const host = match === null ? null : meetingHost(match[1]);
+  return host !== null && `https://${host}` === address.origin;
 }

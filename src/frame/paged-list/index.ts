@@ -7,4 +7,4 @@ export {
   type QueryListProps,
   withQueryList,
 } from './with-query-list';
-export {withRetryText} from './list-read';
+export {seenListQuery, withRetryText} from './list-read';

@@ -89,9 +89,18 @@ export interface ClosablePage {
   isFocused?(): boolean;
 }
 
-/** Closes the page a create was sent from while it is still the one shown; a page left stays so. */
-export function closeIfShown(page: ClosablePage): void {
-  if (page.isFocused?.() !== false) {
+/** A page that was opened over another to ask for its write (the cancel page over its booking). */
+export interface AskingPage {
+  isFocused?(): boolean;
+}
+
+/**
+ * Closes the page a write was sent from while it is still the one shown, or while the page it
+ * opened to ask for the write is: going back from the page then closes that one with it. A page
+ * left, or covered by another screen, stays so: its navigation would close what is shown now.
+ */
+export function closeIfShown(page: ClosablePage, asking?: AskingPage | null): void {
+  if (page.isFocused?.() !== false || asking?.isFocused?.() === true) {
     page.goBack();
   }
 }

@@ -17,3 +17,4 @@ export {
   useCreateOnce,
   type CreateOnce,
 } from './create-once';
+export {makeKeptEvent, type EventView} from './kept-event';

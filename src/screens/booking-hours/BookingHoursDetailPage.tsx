@@ -18,7 +18,7 @@ import {getBusinessId, getResourceByPropsId} from '~/entities/selectors';
 import {KeyboardAwareActionButton} from '~/frame/event-rows';
 import {EDIT_ROSTER_PAGE, NEW_ROSTER_PAGE} from '~/frame/navigation/route-names';
 import {Select, type Option} from '~/frame/select';
-import {bindAllActions, type ActionsProps} from '~/frame/store-props';
+import {bindAllActions, closeIfShown, type ActionsProps} from '~/frame/store-props';
 import {ConfirmToolbar, ListItem, PageContainer, Spacer} from '~/ui-kit';
 
 import {
@@ -44,6 +44,7 @@ import {
 interface Navigator {
   goBack(): void;
   navigate(route: string, params?: object): void;
+  isFocused?(): boolean;
 }
 
 export interface BookingHoursDetailParams {
@@ -164,7 +165,7 @@ export class BookingHoursDetailPageView extends PureComponent<
         onDeleteFailed: () => actions.ui.showSnackbarMessage({text: fail}),
       });
       if (saved && !this.unmounted) {
-        navigation.goBack();
+        closeIfShown(navigation);
       }
     } finally {
       this.saving = false;

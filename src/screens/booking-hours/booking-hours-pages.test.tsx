@@ -108,7 +108,7 @@ describe('the week page', () => {
     expect(params.date.format('YYYY-MM-DD')).toBe(THURSDAY);
   });
 
-  it("reads the rosters of another week once a day of it is chosen, and nothing else", async () => {
+  it('reads the rosters of another week once a day of it is chosen, and nothing else', async () => {
     const {store, service} = await open();
     const before = service.requests.length;
     await act(async () => {
@@ -179,7 +179,10 @@ describe('the day editor', () => {
       [r => methodOf(r) === 'DELETE', rosterAnswer],
       [r => methodOf(r) === 'POST', writeAnswer],
     ]);
-    const navigation = {goBack: jest.fn(), navigate: jest.fn()};
+    const navigation: {goBack: jest.Mock; navigate: jest.Mock; isFocused?: jest.Mock} = {
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+    };
     await renderWithProviders(
       <BookingHoursDetailPage
         date={moment(`${THURSDAY}T10:00:00Z`)}
@@ -218,6 +221,15 @@ describe('the day editor', () => {
     expect(data[0].id).toBeUndefined();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(snackbar()).toBe('Booking hours updated');
+  });
+
+  it('saves but stays when answered while another screen covers it', async () => {
+    const {navigation, writes} = await open();
+    navigation.isFocused = jest.fn(() => false);
+    await confirm();
+    await settle();
+    expect(writes().map(([method]) => method)).toEqual(['DELETE', 'DELETE', 'POST']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('stays with its ranges and writes nothing when a delete fails', async () => {

@@ -9,10 +9,17 @@ import {BackToolbar, PageContainer} from '~/ui-kit';
 
 export const CANCEL_BOOKING_FORM = 'cancelBooking';
 
+export type CancelPageNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack'> & {
+  isFocused?(): boolean;
+};
+
 export interface CancelBookingPageProps {
-  /** Called with the note on every press; the opener updates the booking and closes the page. */
-  onCancel?: (note: string | undefined) => void;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  /**
+   * Called with the note and this page's navigation on every press; the opener updates the
+   * booking and closes the page while it is still shown.
+   */
+  onCancel?: (note: string | undefined, page: CancelPageNavigation) => void;
+  navigation: CancelPageNavigation;
 }
 
 type Props = CancelBookingPageProps & InjectedFormProps<{}, CancelBookingPageProps>;
@@ -24,9 +31,9 @@ export function CancelBookingPageView({onCancel, navigation}: Props) {
 
   const handleAction = useCallback(
     (_state: string, note: string | undefined) => {
-      onCancel?.(note);
+      onCancel?.(note, navigation);
     },
-    [onCancel],
+    [navigation, onCancel],
   );
 
   return (

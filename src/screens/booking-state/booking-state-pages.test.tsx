@@ -103,7 +103,10 @@ describe('cancel page', () => {
     const action = screen.getAllByText('Cancel booking').at(-1);
     await fireEvent.press(action!);
     await fireEvent.press(action!);
-    expect(onCancel.mock.calls).toEqual([['Client called in sick'], ['Client called in sick']]);
+    expect(onCancel.mock.calls).toEqual([
+      ['Client called in sick', navigation],
+      ['Client called in sick', navigation],
+    ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('cancel_booking');
   });
@@ -115,7 +118,7 @@ describe('cancel page', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     const action = screen.getAllByText('Cancel booking').at(-1);
     await fireEvent.press(action!);
-    expect(onCancel).toHaveBeenCalledWith(undefined);
+    expect(onCancel).toHaveBeenCalledWith(undefined, navigation);
   });
 });
 

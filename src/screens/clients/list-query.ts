@@ -1,26 +1,8 @@
 import type {ApiAction} from '~/app/api/types';
 import type {Query} from '~/app/queries/record';
-import type {RootState} from '~/app/reducer';
 import {afterTransition} from '~/frame/navigation/after-transition';
-import {withRetryText} from '~/frame/paged-list';
+import {seenListQuery, withRetryText} from '~/frame/paged-list';
 import type {FetchCall} from '~/frame/store-props';
-
-/**
- * The list's stored query, once the drawing at hand has seen its latest change. A list writes a
- * fresh query as it mounts, so the one an earlier visit left behind is never asked for: its
- * screen waits for the drawing that brings the fresh one.
- */
-export function seenListQuery(
-  state: RootState,
-  queryId: string,
-  seenUpdate: number | undefined,
-): Query | null {
-  const update = state.queries.queryUpdates.get(queryId);
-  if (update === undefined || update !== seenUpdate) {
-    return null;
-  }
-  return state.queries.data.get(queryId) ?? null;
-}
 
 /** What a client's list screen reads from the store to ask for its page. */
 export interface ClientListReadProps {

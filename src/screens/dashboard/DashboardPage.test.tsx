@@ -2,6 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {UnknownAction} from 'redux';
 
+import {setQuery} from '~/app/queries/actions';
+import type {Query} from '~/app/queries/record';
 import type {AppStore} from '~/app/store';
 import {fetchBookings} from '~/entities/bookings/actions';
 import {recentBookingsQuery} from '~/entities/bookings/recent-bookings-query';
@@ -19,7 +21,7 @@ import {
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
 
-import {DashboardPage} from './DashboardPage';
+import {DASHBOARD_QUERY_ID, DashboardPage} from './DashboardPage';
 
 const BUSINESS = '1';
 const future = (hours: number) => new Date(Date.now() + hours * 3600_000).toISOString();
@@ -93,8 +95,16 @@ async function settle() {
 
 afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 120))));
 
-async function mount({failing = [] as string[], data = bookings, hold = true} = {}) {
+async function mount({
+  failing = [] as string[],
+  data = bookings,
+  hold = true,
+  left = undefined as Query | undefined,
+} = {}) {
   const store = signedInStore();
+  if (left) {
+    store.dispatch(setQuery(DASHBOARD_QUERY_ID, left));
+  }
   if (hold) {
     holdBookings(store, data);
   }
@@ -133,6 +143,15 @@ function holdPatches() {
 const rowNames = () => screen.queryAllByText(/^Client \d$/).map(node => node.props.children);
 
 describe('DashboardPage', () => {
+  it('opened again with a later page still stored, asks first for its first page', async () => {
+    const left = recentBookingsQuery.setIn(['page', 'offset'], 50);
+    const {service} = await mount({left});
+    const reads = service.requests.filter(request => pathOf(request).includes('/bookings?'));
+    expect(
+      reads.map(request => new URLSearchParams(pathOf(request).split('?')[1]).get('page[offset]')),
+    ).toEqual(['0']);
+  });
+
   it('lists the accepted future bookings newest first, the over-limit one masked', async () => {
     await mount();
     expect(rowNames()).toEqual(['Client 2', 'Client 1']);

@@ -9,7 +9,7 @@ import {fetchBookings} from '~/entities/bookings/actions';
 import {recentBookingsQuery} from '~/entities/bookings/recent-bookings-query';
 import type {Booking} from '~/entities/bookings/record';
 import {getBookingsToApprove, getBusinessId} from '~/entities/selectors';
-import {type QueryListProps, withQueryList} from '~/frame/paged-list';
+import {type QueryListProps, seenListQuery, withQueryList} from '~/frame/paged-list';
 import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
 import {ToolbarLink} from '~/frame/toolbar-link';
 import {PageContainer, Toolbar} from '~/ui-kit';
@@ -102,8 +102,6 @@ function mapStateToProps(state: RootState): StoreProps {
   };
 }
 
-type FetchedProps = Omit<DashboardPageProps, keyof QueryListProps>;
-
 /** The page query merged with the stored one, once the list has stored it. */
 export function dashboardQuery(stored: Query | undefined): Query {
   return stored ? recentBookingsQuery.merge(stored) : recentBookingsQuery;
@@ -116,17 +114,21 @@ const withList = withQueryList({
   applyFilter: false,
 });
 
-const withFetch = Fetch<FetchedProps>(
+// The query as stored now: the list writes a fresh one as it mounts, at its first page.
+const withFetch = Fetch<DashboardPageProps>(
   [
-    props =>
-      props.businessId === null
+    (props, {store}) => {
+      const query = seenListQuery(store.getState(), DASHBOARD_QUERY_ID, props.queryUpdatedAt);
+      return props.businessId === null || query === null
         ? null
-        : fetchBookings(props.businessId, dashboardQuery(props.query)),
+        : fetchBookings(props.businessId, dashboardQuery(query));
+    },
   ],
-  props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
+  props => ({businessId: props.businessId, queryUpdatedAt: props.queryUpdatedAt}),
 );
 
+// The list writes its fresh query before the first request is made from it.
 export const DashboardPage = connect(
   mapStateToProps,
   bindAllActions,
-)(withFetch(withList<DashboardPageProps>(DashboardPageView)));
+)(withList<DashboardPageProps>(withFetch(DashboardPageView)));

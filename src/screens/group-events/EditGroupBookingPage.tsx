@@ -16,7 +16,13 @@ import {
   getEventByEventId,
 } from '~/entities/selectors';
 import {shortId} from '~/frame/navigation/new-screen';
-import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {BookingForm} from '~/forms/booking-form';
 import {Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
@@ -24,7 +30,6 @@ import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
 import {GroupBookingForm, type GroupBookingFormHandle} from './GroupBookingForm';
 import {GroupFormLayout} from './GroupFormLayout';
 import type {BookingChangeHandler, PageNavigation} from './types';
-import {useMounted} from './use-mounted';
 
 const FETCH_QUERY = Query.fromJS({include: 'client'});
 const UPDATE_QUERY = Query.fromJS({include: 'event,client,usedCoupon'});
@@ -65,7 +70,8 @@ export function EditGroupBookingPageView({
   const [formName] = useState(() => `bookingForm_${shortId()}`);
   const form = useRef<GroupBookingFormHandle>(null);
   const initial = useRef<BookingForm | null>(null);
-  const mounted = useMounted();
+  // The cancel is reported once: a second press of the cancel page as it closes is none.
+  const canceled = useRef(false);
 
   const handleSubmit = useCallback(
     async (values: BookingForm) => {
@@ -78,17 +84,19 @@ export function EditGroupBookingPageView({
       });
       if (!completion.error) {
         actions.fetchBusinessPremiumUsage(businessId);
-        if (mounted.current) {
-          navigation.goBack();
-        }
+        closeIfShown(navigation);
       }
     },
-    [actions, businessId, mounted, navigation, store, text],
+    [actions, businessId, navigation, store, text],
   );
 
   // Going back from this page's own place closes the cancel page with it.
   const handleCancel = useCallback(
     (note: string | undefined) => {
+      if (canceled.current) {
+        return;
+      }
+      canceled.current = true;
       navigation.goBack();
       if (initial.current) {
         onBookingStateChange(
@@ -146,14 +154,16 @@ export function EditGroupBookingPageView({
   );
 }
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the booking's event while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     businessId: getBusinessId(state),
     client: getBookedClient(state, props) ?? null,
     clientPass: getClientPassByBookingId(state, props),
-    event: getEventByEventId(state, props),
+    ...kept({event: getEventByEventId(state, props)}, props.eventId),
     refreshing: state.ui.editBookingPage.isFetching,
-  };
+  });
 }
 
 type FetchProps = OwnProps & Pick<StoreProps, 'businessId'>;
@@ -173,5 +183,5 @@ const withFetch = Fetch<FetchProps>(
 const withBusinessId = connect((state: RootState) => ({businessId: getBusinessId(state)}));
 
 export const EditGroupBookingPage = withBusinessId(
-  withFetch(connect(mapStateToProps, bindAllActions)(EditGroupBookingPageView)),
+  withFetch(connect(makeMapStateToProps, bindAllActions)(EditGroupBookingPageView)),
 );

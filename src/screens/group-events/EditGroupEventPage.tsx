@@ -16,7 +16,13 @@ import {
 } from '~/entities/selectors';
 import type {Service} from '~/entities/services/record';
 import {shortId} from '~/frame/navigation/new-screen';
-import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
 
@@ -25,15 +31,17 @@ import {mergedInto, type GroupEventValues} from './group-event-values';
 import {GroupEventFormFields, type GroupEventFormHandle} from './GroupEventFormFields';
 import {GroupFormLayout} from './GroupFormLayout';
 import type {PageNavigation} from './types';
-import {useMounted} from './use-mounted';
 
 const FETCH_QUERY = Query.fromJS({include: 'service,resource'});
 const UPDATE_QUERY = Query.fromJS({include: 'repeatEvents'});
 
 interface OwnProps {
   eventId: string;
-  /** Called when the user confirms the deletion; the opener cancels the event and closes. */
-  onGroupEventCancel?: () => unknown;
+  /**
+   * Called with this page's navigation when the user confirms the deletion; the opener cancels
+   * the event and closes.
+   */
+  onGroupEventCancel?: (page: PageNavigation) => unknown;
   navigation: PageNavigation;
 }
 
@@ -65,7 +73,6 @@ export function EditGroupEventPageView({
   const [formName] = useState(() => `eventForm_${shortId()}`);
   const form = useRef<GroupEventFormHandle>(null);
   const initial = useRef<GroupEventForm | null>(null);
-  const mounted = useMounted();
 
   // The series question follows the event as stored, not the edited rule.
   const askSeries = useCallback(
@@ -105,12 +112,10 @@ export function EditGroupEventPageView({
       });
       if (!completion.error) {
         actions.fetchBusinessPremiumUsage(businessId);
-        if (mounted.current) {
-          navigation.goBack();
-        }
+        closeIfShown(navigation);
       }
     },
-    [actions, askSeries, businessId, event, mounted, navigation, store, text],
+    [actions, askSeries, businessId, event, navigation, store, text],
   );
 
   const handleToolbarPress = useCallback(
@@ -120,11 +125,11 @@ export function EditGroupEventPageView({
         return;
       }
       Alert.alert(text('modal-deleteEvent-text'), '', [
-        {text: text('basic-yes'), onPress: () => onGroupEventCancel?.()},
+        {text: text('basic-yes'), onPress: () => onGroupEventCancel?.(navigation)},
         {text: text('basic-no'), style: 'cancel'},
       ]);
     },
-    [onGroupEventCancel, text],
+    [navigation, onGroupEventCancel, text],
   );
 
   const editable = !!event && !event.isCanceled();
@@ -160,14 +165,21 @@ export function EditGroupEventPageView({
   );
 }
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the event it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event' | 'resource' | 'service'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     businessId: getBusinessId(state),
-    event: getEventByEventId(state, props),
-    resource: getResourceByEventId(state, props) ?? null,
-    service: getServiceByEventId(state, props),
+    ...kept(
+      {
+        event: getEventByEventId(state, props),
+        resource: getResourceByEventId(state, props) ?? null,
+        service: getServiceByEventId(state, props),
+      },
+      props.eventId,
+    ),
     refreshing: state.ui.editAppointmentPage.isFetching,
-  };
+  });
 }
 
 // Outside the store binding: the fetch's start is in the store by the page's first drawing,
@@ -180,5 +192,5 @@ const withFetch = Fetch<OwnProps>([
 ]);
 
 export const EditGroupEventPage = withFetch(
-  connect(mapStateToProps, bindAllActions)(EditGroupEventPageView),
+  connect(makeMapStateToProps, bindAllActions)(EditGroupEventPageView),
 );

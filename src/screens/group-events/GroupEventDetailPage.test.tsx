@@ -5,7 +5,7 @@ import type {UnknownAction} from 'redux';
 import type {AppStore} from '~/app/store';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {Booking} from '~/entities/bookings/record';
-import {fetchEvent} from '~/entities/events/actions';
+import {fetchAgendaEvents, fetchEvent} from '~/entities/events/actions';
 import {analytics} from '~/frame/analytics';
 import {holdPlanUsage} from '~/test-utils/business-state';
 import {bookingResource} from '~/test-utils/booking-answers';
@@ -17,6 +17,11 @@ import {businessResource, succeed} from '~/test-utils/session-answers';
 import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 
 import {EVENT_DETAIL_QUERY, GroupEventDetailPage} from './GroupEventDetailPage';
+
+const otherWeek = () =>
+  succeed(fetchAgendaEvents('1'), {
+    data: [eventResource('e9', {start: '2027-03-01T09:00:00Z', end: '2027-03-01T10:00:00Z'})],
+  }) as unknown as UnknownAction;
 
 const EVENT = '70';
 const EVENT_PATH = `/v2/businesses/1/events/${EVENT}`;
@@ -117,7 +122,10 @@ async function mount({
       {status: 200, json: {data: event(eventAttributes), included: [...bookings, ...PASSES]}},
     ],
   ]);
-  const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+  const navigation: {navigate: jest.Mock; goBack: jest.Mock; isFocused?: jest.Mock} = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+  };
   const log = jest.spyOn(analytics, 'log').mockImplementation(() => undefined);
   await renderWithProviders(<GroupEventDetailPage eventId={EVENT} navigation={navigation} />, {
     store,
@@ -372,6 +380,36 @@ describe('GroupEventDetailPage', () => {
     expect(snackbar()?.text).toBe('Event updated');
     expect(requests(request => pathOf(request).endsWith('/stats/premium'))).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the edit page still shown', true, 1],
+    ['both pages left or covered', false, 0],
+  ])(
+    'closes for a cancel answered with %s as often as one is shown',
+    async (_case, shown, closed) => {
+      const {navigation, requests} = await mount();
+      navigation.isFocused = jest.fn(() => false);
+      await fireEvent.press(screen.getByLabelText('Edit'));
+      const {onGroupEventCancel} = navigation.navigate.mock.calls[0]![1];
+      await act(async () => onGroupEventCancel({isFocused: () => shown}));
+      await settle();
+      expect(requests(isPatch)).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
+
+  it('keeps its event, toolbar and add button when an agenda answer takes the event away', async () => {
+    const {store} = await mount();
+    expect(screen.getByText('Evening yin')).toBeOnTheScreen();
+    const labels = toolbarLabels();
+    await act(async () => {
+      store.dispatch(otherWeek());
+    });
+    expect(store.getState().events.data.get('1')?.byId.has(EVENT)).toBe(false);
+    expect(screen.getByText('Evening yin')).toBeOnTheScreen();
+    expect(toolbarLabels()).toEqual(labels);
+    expect(screen.getByLabelText('Add')).toBeOnTheScreen();
   });
 
   it('keeps both pages open when the cancel fails', async () => {

@@ -26,7 +26,13 @@ import {
   PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
   VIDEO_CALL_NAVIGATOR,
 } from '~/frame/navigation/route-names';
-import {bindAllActions, Fetch, type ActionsProps} from '~/frame/store-props';
+import {
+  bindAllActions,
+  closeIfShown,
+  Fetch,
+  makeKeptEvent,
+  type ActionsProps,
+} from '~/frame/store-props';
 import {BookingForm} from '~/forms/booking-form';
 import {Animation, PageContainer, Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars/Toolbar';
@@ -151,22 +157,26 @@ export function GroupEventDetailPageView({
     [eventId, handleBookingChange, navigation, service],
   );
 
-  const handleEventCancel = useCallback(async () => {
-    const stored = getEventByEventId(store.getState(), {eventId});
-    // A save of the event is on its way: canceling now would race it.
-    if (businessId === null || !stored || store.getState().events.updating.isSaving) {
-      return;
-    }
-    const completion = await actions.updateEvent(
-      businessId,
-      stored.set('state', EVENT_STATE_CANCELED),
-      {snackbarMessage: {fail: message('please-try-again'), success: message('event-updated')}},
-    );
-    if (!completion.error) {
-      actions.fetchBusinessPremiumUsage(businessId);
-      navigation.goBack();
-    }
-  }, [actions, businessId, eventId, message, navigation, store]);
+  // Asked from the edit page: its answer closes that page with this one while either is shown.
+  const handleEventCancel = useCallback(
+    async (editPage?: {isFocused?(): boolean}) => {
+      const stored = getEventByEventId(store.getState(), {eventId});
+      // A save of the event is on its way: canceling now would race it.
+      if (businessId === null || !stored || store.getState().events.updating.isSaving) {
+        return;
+      }
+      const completion = await actions.updateEvent(
+        businessId,
+        stored.set('state', EVENT_STATE_CANCELED),
+        {snackbarMessage: {fail: message('please-try-again'), success: message('event-updated')}},
+      );
+      if (!completion.error) {
+        actions.fetchBusinessPremiumUsage(businessId);
+        closeIfShown(navigation, editPage);
+      }
+    },
+    [actions, businessId, eventId, message, navigation, store],
+  );
 
   const handleClientChosen = useCallback(
     (clientId: string, client: unknown, picked: {navigation: PageNavigation}) => {
@@ -257,15 +267,19 @@ const styles = StyleSheet.create({
   content: {paddingBottom: 96},
 });
 
-function mapStateToProps(state: RootState, props: OwnProps): StoreProps {
-  return {
+// One per page: it keeps the event it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<Pick<StoreProps, 'event' | 'service'>>();
+  return (state: RootState, props: OwnProps): StoreProps => ({
     business: getSelectedBusiness(state),
-    event: getEventByEventId(state, props),
+    ...kept(
+      {event: getEventByEventId(state, props), service: getServiceByEventId(state, props)},
+      props.eventId,
+    ),
     bookings: getEventBookingsByCreatedAt(state, props),
-    service: getServiceByEventId(state, props),
     premiumUsage: getBusinessPremiumUsage(state),
     refreshing: state.ui.eventDetailPage.isFetching,
-  };
+  });
 }
 
 const withFetch = Fetch<GroupEventDetailPageProps>(
@@ -283,6 +297,6 @@ const withFetch = Fetch<GroupEventDetailPageProps>(
 );
 
 export const GroupEventDetailPage = connect(
-  mapStateToProps,
+  makeMapStateToProps,
   bindAllActions,
 )(withFetch(GroupEventDetailPageView));

@@ -68,7 +68,10 @@ export function NewGroupBookingPageView({
     if (business?.id != null) {
       actions.fetchBusinessPremiumUsage(String(business.id));
     }
-    close();
+    // Covered by another screen meanwhile: closing now would close what is shown.
+    if (navigation.isFocused?.() !== false) {
+      close();
+    }
   });
 
   const handleSubmit = useCallback(

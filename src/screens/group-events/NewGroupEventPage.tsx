@@ -7,7 +7,7 @@ import {Query} from '~/app/queries/record';
 import type {Business} from '~/entities/businesses/record';
 import {addGroupEvent} from '~/entities/events/actions';
 import {getSelectedBusiness} from '~/entities/selectors';
-import {bindAllActions, useCreateOnce, type ActionsProps} from '~/frame/store-props';
+import {bindAllActions, closeIfShown, useCreateOnce, type ActionsProps} from '~/frame/store-props';
 import {ConfirmToolbar} from '~/ui-kit';
 
 import {GroupEventForm} from './group-event-form';
@@ -43,7 +43,7 @@ export function NewGroupEventPageView({
   // Read when the page opens only.
   const [start] = useState(() => GroupEventForm.fromJS(initialValues ?? {}));
 
-  const create = useCreateOnce(() => navigation.goBack());
+  const create = useCreateOnce(() => closeIfShown(navigation));
 
   const handleSubmit = useCallback(
     async (values: GroupEventValues) => {

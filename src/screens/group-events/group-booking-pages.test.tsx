@@ -8,7 +8,7 @@ import {Booking} from '~/entities/bookings/record';
 import {fetchBusiness} from '~/entities/businesses/actions';
 import {ClientPass} from '~/entities/client-passes/record';
 import {Client} from '~/entities/clients/record';
-import {fetchEvent} from '~/entities/events/actions';
+import {fetchAgendaEvents, fetchEvent} from '~/entities/events/actions';
 import {BookingForm} from '~/forms/booking-form';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {
@@ -24,6 +24,11 @@ import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-ut
 
 import {EditGroupBookingPage} from './EditGroupBookingPage';
 import {NEW_BOOKING_FORM, NewGroupBookingPage} from './NewGroupBookingPage';
+
+const otherWeek = () =>
+  succeed(fetchAgendaEvents('1'), {
+    data: [eventResource('e9', {start: '2027-03-01T09:00:00Z', end: '2027-03-01T10:00:00Z'})],
+  }) as unknown as UnknownAction;
 
 const EVENT = '70';
 const BOOKINGS = '/v2/businesses/1/bookings';
@@ -282,7 +287,10 @@ describe('EditGroupBookingPage', () => {
       }),
     );
 
-  async function mountEdit(booking: Booking, {eventAttributes = {}} = {}) {
+  async function mountEdit(
+    booking: Booking,
+    {eventAttributes = {}, shown = (): boolean => true} = {},
+  ) {
     const store = mountStore();
     holdEvent(store, {attributes: eventAttributes});
     const service = installService([
@@ -293,7 +301,7 @@ describe('EditGroupBookingPage', () => {
         {status: 200, json: {data: bookingResource('5', {eventId: EVENT, clientId: 'c1'})}},
       ],
     ]);
-    const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+    const navigation = {navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(shown)};
     const onBookingStateChange = jest.fn();
     await renderWithProviders(
       <EditGroupBookingPage
@@ -379,6 +387,25 @@ describe('EditGroupBookingPage', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps the booking's event when an agenda answer for another week takes it away", async () => {
+    const {store} = await mountEdit(held('confirmed'));
+    await act(async () => {
+      store.dispatch(otherWeek());
+    });
+    expect(store.getState().events.data.get('1')?.byId.has(EVENT)).toBe(false);
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Confirm')).toBeOnTheScreen();
+  });
+
+  it('stays for a save answered once the page was left or covered by another screen', async () => {
+    const {navigation, writes} = await mountEdit(held('confirmed'), {shown: () => false});
+    await typeInto('', 'Mat please', -1);
+    await fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(writes()).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('hands the opener the canceled booking with its note, closing both pages first', async () => {
     const booking = held('confirmed');
     const {navigation, onBookingStateChange, writes} = await mountEdit(booking);
@@ -386,7 +413,10 @@ describe('EditGroupBookingPage', () => {
     const [route, params] = navigation.navigate.mock.calls[0]!;
     expect(route).toBe('cancelBookingPage');
     params.onCancel('Ill today');
+    // A second press of the cancel page as it closes: neither closes nor reports again.
+    params.onCancel('Ill today');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onBookingStateChange).toHaveBeenCalledTimes(1);
     const [canceled, form] = onBookingStateChange.mock.calls[0]!;
     expect(canceled).toMatchObject({state: 'canceled', stateChangedMessage: 'Ill today', id: '5'});
     expect(form).toBeInstanceOf(BookingForm);

@@ -7,7 +7,7 @@ import {change} from 'redux-form';
 import {createMoment} from '~/app/helpers/date-helpers';
 import type {AppStore} from '~/app/store';
 import {fetchBusiness} from '~/entities/businesses/actions';
-import {fetchEvent} from '~/entities/events/actions';
+import {fetchAgendaEvents, fetchEvent} from '~/entities/events/actions';
 import {Service} from '~/entities/services/record';
 import {eventResource} from '~/test-utils/event-answers';
 import {fakeResponse, flushPromises, type FakeRequest} from '~/test-utils/fake-fetch';
@@ -17,6 +17,11 @@ import {bodyOf, installService, methodOf, pathOf, signedInStore} from '~/test-ut
 
 import {EditGroupEventPage} from './EditGroupEventPage';
 import {NEW_EVENT_FORM, NewGroupEventPage} from './NewGroupEventPage';
+
+const otherWeek = () =>
+  succeed(fetchAgendaEvents('1'), {
+    data: [eventResource('e9', {start: '2027-03-01T09:00:00Z', end: '2027-03-01T10:00:00Z'})],
+  }) as unknown as UnknownAction;
 
 const EVENTS = '/v2/businesses/1/events';
 const at = (text: string) => createMoment(text);
@@ -227,7 +232,7 @@ describe('EditGroupEventPage', () => {
       },
     });
 
-  async function mountEdit(attributes: Record<string, unknown> = {}) {
+  async function mountEdit(attributes: Record<string, unknown> = {}, shown = () => true) {
     const store = signedInStore();
     holdBusiness(store);
     store.dispatch(succeed(fetchEvent('1', EVENT), {data: stored(attributes)}) as UnknownAction);
@@ -236,7 +241,7 @@ describe('EditGroupEventPage', () => {
       [isPatch, answer],
       [request => pathOf(request).startsWith(`${EVENTS}/${EVENT}?`), answer],
     ]);
-    const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+    const navigation = {navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(shown)};
     const onGroupEventCancel = jest.fn();
     await renderWithProviders(
       <EditGroupEventPage
@@ -309,6 +314,29 @@ describe('EditGroupEventPage', () => {
     expect(store.getState().ui.global.snackbarMessage?.text).toBe('Event updated');
     expect(service.requests.filter(r => pathOf(r).endsWith('/stats/premium'))).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps and saves its event when an agenda answer for another week takes it away', async () => {
+    const {store, service} = await mountEdit();
+    await settle();
+    await act(async () => {
+      store.dispatch(otherWeek());
+    });
+    expect(store.getState().events.data.get('1')?.byId.has(EVENT)).toBe(false);
+    expect(screen.getByDisplayValue('Evening yin')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(patches(service)).toHaveLength(1);
+    expect(pathOf(patches(service)[0]!)).toContain(`${EVENTS}/${EVENT}?include=repeatEvents`);
+  });
+
+  it('stays for a save answered once the page was left or covered by another screen', async () => {
+    const {service, navigation} = await mountEdit({}, () => false);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(patches(service)).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, unknown]>([

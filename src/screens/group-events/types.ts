@@ -10,4 +10,6 @@ export type BookingChangeHandler = (booking: Booking, form: BookingForm) => void
 export interface PageNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Present on a real stack: false once the page was left or covered by another screen. */
+  isFocused?(): boolean;
 }

@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Linking} from 'react-native';
 
 import type {CompletedAction} from '~/app/api/types';
 import {User} from '~/entities/users/record';
@@ -8,6 +9,7 @@ import {
   failed,
   joinAnswer,
   onlineEventAnswer,
+  ROOM,
   ROOM_ORIGIN,
   ROOM_URL,
 } from '~/test-utils/join-answers';
@@ -23,10 +25,14 @@ const eventAnswer = () => onlineEventAnswer(START);
 
 const KLARA = new User({id: '1', name: 'Klara Novak', email: 'owner@demo.test'});
 
-async function open(props: Partial<VideoCallPageProps> = {}, fetched = eventAnswer()) {
+async function open(
+  props: Partial<VideoCallPageProps> = {},
+  fetched = eventAnswer(),
+  joined = joinAnswer(),
+) {
   const actions = {
     fetchEvent: jest.fn(async () => fetched),
-    joinEvent: jest.fn(async () => joinAnswer()),
+    joinEvent: jest.fn(async () => joined),
   };
   const dismiss = jest.fn();
   const navigation = {goBack: jest.fn()};
@@ -95,7 +101,6 @@ describe('the video call page', () => {
   it('loads only pages of the room host and reads no files', async () => {
     await open();
     const props = webView();
-    expect(props.originWhitelist).toEqual([ROOM_ORIGIN]);
     expect(props.allowFileAccess).toBe(false);
     expect(props.allowFileAccessFromFileURLs).toBe(false);
     expect(props.allowUniversalAccessFromFileURLs).toBe(false);
@@ -106,6 +111,59 @@ describe('the video call page', () => {
     expect(allowed('https://evil.test/phish')).toBe(false);
     expect(allowed('http://meet.example.test:8443/room-102-44')).toBe(false);
     expect(allowed('file:///data/data/app/shared_prefs/session.xml')).toBe(false);
+  });
+
+  it('hands no refused address to another app: the web view drops it', async () => {
+    await open();
+    const {originWhitelist, onShouldStartLoadWithRequest} = webView();
+    // The web view library's own decision, with the page's list and check.
+    const {createOnShouldStartLoadWithRequest} = jest.requireActual(
+      'react-native-webview/lib/WebViewShared',
+    );
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const loads: Array<[boolean, string]> = [];
+    const decide = createOnShouldStartLoadWithRequest(
+      (start: boolean, url: string) => loads.push([start, url]),
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    const cases: Array<[string, boolean]> = [
+      [ROOM_URL, true],
+      [`${ROOM_ORIGIN}/room-102-44/settings`, true],
+      ['https://evil.test/phish?jwt=aGk.eyJ.c2ln', false],
+      ['https://meet.example.test/room-102-44?jwt=aGk.eyJ.c2ln', false],
+      ['http://meet.example.test:8443/room-102-44?jwt=aGk.eyJ.c2ln', false],
+      ['intent://room-102-44#Intent;scheme=https;end', false],
+      ['tel:+420123456789', false],
+      ['file:///data/data/app/shared_prefs/session.xml', false],
+    ];
+    for (const [url] of cases) {
+      decide({nativeEvent: {url, lockIdentifier: 1}});
+    }
+    expect(loads).toEqual(cases.map(([url, start]) => [start, url]));
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('takes the end of a room whose answer spells the default port from its page', async () => {
+    const {dismiss} = await open(
+      {},
+      eventAnswer(),
+      joinAnswer({...ROOM, domain: 'meet.example.test:443'}),
+    );
+    expect(webView().source).toEqual({
+      uri: 'https://meet.example.test/room-102-44?jwt=aGk.eyJ.c2ln',
+    });
+    // Where a web view says the room's page is.
+    const page = 'https://meet.example.test/room-102-44?jwt=aGk.eyJ.c2ln';
+    expect(webView().onShouldStartLoadWithRequest({url: page})).toBe(true);
+    await act(async () =>
+      webView().onMessage({
+        nativeEvent: {url: page, data: JSON.stringify({type: 'conference-ended'})},
+      }),
+    );
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('leaves when the room ends the conference, and takes that from the room alone', async () => {

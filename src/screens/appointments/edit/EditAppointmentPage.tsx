@@ -1,6 +1,6 @@
-import React, {useCallback, useEffect, useMemo} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef} from 'react';
 import {useIntl} from 'react-intl';
-import {connect} from 'react-redux';
+import {connect, useStore} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {submit} from 'redux-form';
 
@@ -22,6 +22,8 @@ import type {FieldNavigation} from '~/forms';
 import {analytics} from '~/frame/analytics';
 import {closeTopmost} from '~/frame/navigation/close-topmost';
 import {bindAllActions, type ActionsProps} from '~/frame/store-props/bind-actions';
+import {type AskingPage, closeIfShown} from '~/frame/store-props/create-once';
+import {makeKeptEvent} from '~/frame/store-props/kept-event';
 import {BottomDialog, Loading, Spacer, Text, TextStyle, Toolbar, TouchableOpacity} from '~/ui-kit';
 
 import {AppointmentFormFields} from '../form/AppointmentFormFields';
@@ -51,6 +53,7 @@ interface StoreProps extends StoredAppointment {
 interface EditNavigator extends FieldNavigation {
   goBack(): void;
   dispatch(action: object): void;
+  isFocused?(): boolean;
 }
 
 export type EditAppointmentPageProps = EditAppointmentParams &
@@ -87,8 +90,11 @@ function BarAction({
 /** One appointment in the appointment form: its changes, its approval and its cancel. */
 export function EditAppointmentPageView(props: EditAppointmentPageProps) {
   const {eventId, businessId, event, booking, client, clientPass, service, resource} = props;
-  const {formName, values, updating, loading, actions, dispatch, navigation} = props;
+  const {formName, values, loading, actions, dispatch, navigation} = props;
   const intl = useIntl();
+  const store = useStore<RootState>();
+  // Set from a send until its answer: a second press may come before the store says so.
+  const sending = useRef(false);
   const text = useCallback((id: string) => intl.formatMessage({id}), [intl]);
 
   useEffect(() => {
@@ -146,61 +152,94 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
 
   const current = values ?? initialValues;
 
+  // Read from the store at the press: a callback handed to the cancel page keeps the values of
+  // the drawing it was made in.
+  const busy = useCallback(() => {
+    const state = store.getState();
+    return (
+      sending.current || state.events.updating.isSaving || state.ui.editAppointmentPage.isFetching
+    );
+  }, [store]);
+
   /**
    * One update of this page: ignored while another runs or the page loads; the series
    * question, then the request; `done` follows a success.
    */
   const update = useCallback(
     (changed: AppointmentForm, done: () => void) => {
-      if (updating || loading) {
+      if (busy()) {
         return;
       }
-      askSeries(event, changed, form => send(form).then(ok => ok && done()), intl);
+      askSeries(
+        event,
+        changed,
+        form => {
+          if (busy()) {
+            return;
+          }
+          sending.current = true;
+          send(form)
+            .then(ok => ok && done())
+            .finally(() => {
+              sending.current = false;
+            });
+        },
+        intl,
+      );
     },
-    [event, intl, loading, send, updating],
+    [busy, event, intl, send],
   );
 
+  /** The state update; `close` follows its success, before the plan usage is read again. */
   const updateState = useCallback(
-    (changed: AppointmentForm, goBack: boolean) =>
+    (changed: AppointmentForm, close?: () => void) =>
       update(changed, () => {
-        if (goBack) {
-          navigation.goBack();
-        }
+        close?.();
         premiumUsage();
       }),
-    [navigation, premiumUsage, update],
+    [premiumUsage, update],
   );
 
   const handleConfirm = useCallback(() => {
     analytics.log('confirm_booking');
-    updateState(withBookingState(current, stored, Booking.STATE_CONFIRMED), false);
+    updateState(withBookingState(current, stored, Booking.STATE_CONFIRMED));
   }, [current, stored, updateState]);
 
   const handleReject = useCallback(() => {
     analytics.log('cancel_booking');
-    updateState(withBookingState(current, stored, Booking.STATE_REJECTED), false);
+    updateState(withBookingState(current, stored, Booking.STATE_REJECTED));
   }, [current, stored, updateState]);
 
   const handleCancel = useCallback(
-    (note: string | undefined) => {
-      if (updating || loading) {
+    (note: string | undefined, cancelPage?: AskingPage) => {
+      if (busy()) {
         return;
       }
       analytics.log('cancel_booking');
       // The series question shows over this page, not over the cancel page.
       if (event?.repeatType) {
         closeTopmost(navigation);
+        updateState(withCancel(current, stored, note), () => closeIfShown(navigation));
+      } else {
+        // Going back from this page closes the cancel page with it.
+        updateState(withCancel(current, stored, note), () => closeIfShown(navigation, cancelPage));
       }
-      updateState(withCancel(current, stored, note), true);
     },
-    [current, event, loading, navigation, stored, updateState, updating],
+    [busy, current, event, navigation, stored, updateState],
+  );
+  // The cancel page keeps the callback it was opened with: it reaches the page's latest one.
+  const latestCancel = useRef(handleCancel);
+  latestCancel.current = handleCancel;
+  const cancelFromPage = useCallback(
+    (note: string | undefined, cancelPage?: AskingPage) => latestCancel.current(note, cancelPage),
+    [],
   );
 
   const handleSubmit = useCallback(
     (submitted: AppointmentForm) =>
       update(AppointmentForm.fromJS(submitted), () => {
         premiumUsage();
-        navigation.goBack();
+        closeIfShown(navigation);
       }),
     [navigation, premiumUsage, update],
   );
@@ -208,12 +247,12 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
   const handleRightPress = useCallback(
     ({action}: {action: string}) => {
       if (action === TRASH) {
-        navigation.navigate('cancelBookingPage', {onCancel: handleCancel});
+        navigation.navigate('cancelBookingPage', {onCancel: cancelFromPage});
       } else if (action === SAVE) {
         dispatch(submit(formName) as UnknownAction);
       }
     },
-    [dispatch, formName, handleCancel, navigation],
+    [cancelFromPage, dispatch, formName, navigation],
   );
 
   const toolbar = (
@@ -272,8 +311,12 @@ export function EditAppointmentPageView(props: EditAppointmentPageProps) {
   );
 }
 
-function mapStateToProps(state: RootState, {eventId}: EditAppointmentParams): StoreProps {
-  const businessId = getBusinessId(state, {});
+type StoredView = Pick<
+  StoreProps,
+  'event' | 'booking' | 'client' | 'clientPass' | 'service' | 'resource'
+>;
+
+function storedView(state: RootState, businessId: string | null, eventId: string): StoredView {
   const props = {businessId, eventId};
   const event = getEventByEventId(state, props) ?? null;
   const bookingId = event ? getEventBookingIds(state, props).first() ?? null : null;
@@ -286,24 +329,36 @@ function mapStateToProps(state: RootState, {eventId}: EditAppointmentParams): St
     clientId !== null && businessId !== null
       ? state.clients.data.get(businessId)?.get(clientId) ?? null
       : null;
-  const formName = event ? `appointmentForm_${String(event.id)}` : 'appointmentForm';
-  const values = getFormValues(formName)(state) as unknown;
   return {
-    businessId,
     event,
     booking,
     client,
     clientPass: booking ? getClientPassByBookingId(state, {businessId, bookingId}) : null,
     service: getServiceByEventId(state, props) ?? null,
     resource: getResourceByEventId(state, props) ?? null,
-    formName,
-    values: values instanceof AppointmentForm ? values : null,
-    updating: state.events.updating.isSaving,
-    loading: state.ui.editAppointmentPage.isFetching,
+  };
+}
+
+// One per page: it keeps the appointment it opened while an agenda answer takes it away.
+function makeMapStateToProps() {
+  const kept = makeKeptEvent<StoredView>();
+  return (state: RootState, {eventId}: EditAppointmentParams): StoreProps => {
+    const businessId = getBusinessId(state, {});
+    const view = kept(storedView(state, businessId, eventId), eventId);
+    const formName = view.event ? `appointmentForm_${String(view.event.id)}` : 'appointmentForm';
+    const values = getFormValues(formName)(state) as unknown;
+    return {
+      businessId,
+      ...view,
+      formName,
+      values: values instanceof AppointmentForm ? values : null,
+      updating: state.events.updating.isSaving,
+      loading: state.ui.editAppointmentPage.isFetching,
+    };
   };
 }
 
 export const EditAppointmentPage = connect(
-  mapStateToProps,
+  makeMapStateToProps,
   bindAllActions,
 )(EditAppointmentPageView);

@@ -5,6 +5,7 @@ import type {UnknownAction} from 'redux';
 import {change} from 'redux-form';
 
 import type {AppStore} from '~/app/store';
+import {fetchAgendaEvents} from '~/entities/events/actions';
 import {Service} from '~/entities/services/record';
 import {analytics} from '~/frame/analytics';
 import {bookingResource} from '~/test-utils/booking-answers';
@@ -12,6 +13,7 @@ import {clientResource} from '~/test-utils/client-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import type {FakeRequest} from '~/test-utils/fake-fetch';
 import {renderWithProviders} from '~/test-utils/render';
+import {succeed} from '~/test-utils/session-answers';
 import {installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
 
 import {EditAppointmentPage} from './EditAppointmentPage';
@@ -43,7 +45,7 @@ function document({repeatType = null as string | null, state = 'confirmed'} = {}
   };
 }
 
-async function openPage(options: Parameters<typeof document>[0] = {}) {
+async function openPage(options: Parameters<typeof document>[0] & {shown?: () => boolean} = {}) {
   const store = signedInStore();
   const doc = document(options);
   const service = installService([
@@ -53,7 +55,12 @@ async function openPage(options: Parameters<typeof document>[0] = {}) {
     ],
     [request => methodOf(request) === 'PATCH', {status: 200, json: doc}],
   ]);
-  const navigation = {navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn()};
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: jest.fn(options.shown ?? (() => true)),
+  };
   await renderWithProviders(<EditAppointmentPage eventId="e1" navigation={navigation} />, {store});
   await settle();
   const patches = () => service.requests.filter(request => methodOf(request) === 'PATCH');
@@ -142,6 +149,87 @@ describe('the cancel', () => {
     const booking = body.relationships.bookings.data[0];
     expect(booking.attributes).toEqual({stateChangedMessage: 'Client is ill', state: 'canceled'});
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The cancel page as it hands itself to `onCancel`. */
+const cancelPageShown = (shown: boolean) => ({goBack: jest.fn(), isFocused: () => shown});
+
+async function openCancel(navigation: {navigate: jest.Mock}) {
+  await fireEvent.press(screen.getByLabelText('Cancel booking'));
+  const [route, params] = navigation.navigate.mock.calls.at(-1)!;
+  expect(route).toBe('cancelBookingPage');
+  return params.onCancel as (note: string | undefined, page?: object) => void;
+}
+
+describe('an answer closes the page only while it is shown', () => {
+  it.each([
+    ['shown', true, 1],
+    ['left, or covered by another screen', false, 0],
+  ])('a save of a page %s goes back as often as it is shown', async (_case, shown, closed) => {
+    const {store, patches, navigation} = await openPage({shown: () => shown});
+    await write(store, 'event.cost', '40');
+    await save();
+    expect(patches()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+  });
+
+  it.each([
+    ['over its cancel page, still shown', false, true, 1],
+    ['once its cancel page was left', true, false, 1],
+    ['once both were left', false, false, 0],
+  ])(
+    'a cancel answered %s closes the page while one of the two is shown',
+    async (_case, page, cancelPage, closed) => {
+      const {patches, navigation} = await openPage({shown: () => page});
+      const onCancel = await openCancel(navigation);
+      await act(async () => onCancel('Client is ill', cancelPageShown(cancelPage)));
+      await settle();
+      expect(patches()).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
+});
+
+describe('a second update while one runs', () => {
+  it('is ignored for a double press of the cancel page, whose callback is from its opening', async () => {
+    const {patches, navigation} = await openPage();
+    const onCancel = await openCancel(navigation);
+    await act(async () => {
+      onCancel('Client is ill', cancelPageShown(true));
+      onCancel('Client is ill', cancelPageShown(true));
+    });
+    await settle();
+    expect(patches()).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Once answered, a cancel may be sent again (its page was closed, this is a new one).
+    await act(async () => onCancel('Again', cancelPageShown(true)));
+    await settle();
+    expect(patches()).toHaveLength(2);
+  });
+});
+
+describe('an agenda answer for another week', () => {
+  it('leaves the page its appointment: it shows it, and saves it', async () => {
+    const {store, patches} = await openPage();
+    await write(store, 'event.cost', '40');
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    const otherWeek = eventResource('e9', {
+      start: '2027-03-01T09:00:00Z',
+      end: '2027-03-01T10:00:00Z',
+    });
+    await act(async () => {
+      store.dispatch(
+        succeed(fetchAgendaEvents('1'), {data: [otherWeek]}) as unknown as UnknownAction,
+      );
+    });
+    expect(store.getState().events.data.get('1')?.byId.has('e1')).toBe(false);
+    expect(screen.getByText('Edit booking')).toBeOnTheScreen();
+    expect(screen.getByText('Haircut')).toBeOnTheScreen();
+    await save();
+    expect(patches()).toHaveLength(1);
+    expect(pathOf(patches()[0]!)).toMatch(/^\/v2\/businesses\/1\/events\/e1\?/);
+    expect(bodyOf(patches()[0]!).attributes).toMatchObject({cost: 40});
   });
 });
 

@@ -31,7 +31,7 @@ interface StoreProps {
 
 export type NewAppointmentWizardPageProps = NewAppointmentWizardParams &
   StoreProps &
-  ActionsProps & {navigation: FieldNavigation & {goBack(): void}};
+  ActionsProps & {navigation: FieldNavigation & {goBack(): void; isFocused?(): boolean}};
 
 const createQuery = Query.fromJS({include: 'bookings,bookings.client,repeatEvents'});
 
@@ -66,7 +66,10 @@ export function NewAppointmentWizardPageView({
     if (businessId !== null) {
       actions.fetchBusinessPremiumUsage(businessId);
     }
-    close();
+    // Covered by another screen meanwhile: closing now would close what is shown.
+    if (navigation.isFocused?.() !== false) {
+      close();
+    }
   });
 
   const handleSubmit = useCallback(

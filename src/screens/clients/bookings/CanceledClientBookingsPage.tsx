@@ -11,7 +11,7 @@ import type {Business} from '~/entities/businesses/record';
 import type {Client} from '~/entities/clients/record';
 import type {Event} from '~/entities/events/record';
 import {getBusinessId, getCanceledClientBookings, getEvents} from '~/entities/selectors';
-import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {type QueryListProps, seenListQuery, withQueryList, withRetryText} from '~/frame/paged-list';
 import {afterTransition} from '~/frame/navigation/after-transition';
 import {Fetch, type FetchContext} from '~/frame/store-props';
 import {BackToolbar, PageContainer} from '~/ui-kit';
@@ -141,15 +141,25 @@ const withList = withQueryList({
 
 const withFetch = Fetch<OuterProps & PairProps>(
   [
+    // The query as stored once the transition is over, when the drawing has seen it: the one an
+    // earlier visit left is replaced as the list mounts.
     (props, context) =>
-      props.businessId === null || !props.query
+      props.businessId === null
         ? null
         : afterTransition(() => {
-            send(props, context, canceledRequests(props.businessId!, props.clientId, props.query));
+            const state = context.store.getState();
+            const query = seenListQuery(state, CANCELED_QUERY_ID, props.queryUpdatedAt);
+            if (query !== null) {
+              send(props, context, canceledRequests(props.businessId!, props.clientId, query));
+            }
             return null;
           }),
   ],
-  props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
+  props => ({
+    businessId: props.businessId,
+    clientId: props.clientId,
+    queryUpdatedAt: props.queryUpdatedAt,
+  }),
 );
 
 const Inner = withFetch(withList<ViewProps>(CanceledClientBookingsPageView));

@@ -8,7 +8,7 @@ import {fetchClientBookings} from '~/entities/bookings/actions';
 import type {Booking} from '~/entities/bookings/record';
 import type {Event} from '~/entities/events/record';
 import {getBusinessId, getEvents} from '~/entities/selectors';
-import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {type QueryListProps, seenListQuery, withQueryList, withRetryText} from '~/frame/paged-list';
 import {afterTransition} from '~/frame/navigation/after-transition';
 import {Fetch} from '~/frame/store-props';
 
@@ -100,17 +100,26 @@ export function makeClientBookingsTab(
 
   const withFetch = Fetch<ClientBookingsTabProps & StoreProps>(
     [
-      (props, {formatMessage}) =>
-        props.businessId === null || !props.query
+      // The query as stored once the transition is over, when the drawing has seen it: the one an
+      // earlier visit left is replaced as the list mounts.
+      (props, {store, formatMessage}) =>
+        props.businessId === null
           ? null
-          : afterTransition(() =>
-              withRetryText(
-                fetchClientBookings(props.businessId!, props.clientId, listQuery(props.query)),
-                formatMessage,
-              ),
-            ),
+          : afterTransition(() => {
+              const query = seenListQuery(store.getState(), queryId, props.queryUpdatedAt);
+              return query === null
+                ? null
+                : withRetryText(
+                    fetchClientBookings(props.businessId!, props.clientId, listQuery(query)),
+                    formatMessage,
+                  );
+            }),
     ],
-    props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
+    props => ({
+      businessId: props.businessId,
+      clientId: props.clientId,
+      queryUpdatedAt: props.queryUpdatedAt,
+    }),
   );
 
   const withList = withQueryList({

@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import {setQuery} from '~/app/queries/actions';
+import {Query} from '~/app/queries/record';
 import type {AppStore} from '~/app/store';
 import {Client} from '~/entities/clients/record';
 import {installService, methodOf, pathOf, signedInStore} from '~/test-utils/test-session';
@@ -10,7 +12,8 @@ import {flushPromises, type FakeAnswer, type FakeRequest} from '~/test-utils/fak
 import {holdGroupBusiness, holdPlanUsage} from '~/test-utils/business-state';
 import {renderWithProviders} from '~/test-utils/render';
 
-import {CanceledClientBookingsPage} from './CanceledClientBookingsPage';
+import {CANCELED_QUERY_ID, CanceledClientBookingsPage} from './CanceledClientBookingsPage';
+import {UPCOMING_QUERY_ID} from './ClientBookingsTabs';
 import {ClientBookingsPage} from './ClientBookingsPage';
 
 const BOOKINGS = '/v2/businesses/1/clients/c1/bookings';
@@ -58,13 +61,18 @@ async function settle() {
 afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 120))));
 
 interface MountOptions {
+  /** Queries an earlier visit (another client's list) left in the store. */
+  left?: Record<string, Query>;
   answer?: FakeAnswer | ((request: FakeRequest) => FakeAnswer);
   group?: boolean;
   usage?: {bookingUsage: number; bookingLimit: number};
 }
 
-function prepare({answer, group, usage}: MountOptions) {
+function prepare({answer, group, usage, left = {}}: MountOptions) {
   const store: AppStore = signedInStore();
+  for (const [queryId, query] of Object.entries(left)) {
+    store.dispatch(setQuery(queryId, query));
+  }
   if (group) {
     holdGroupBusiness(store);
   }
@@ -108,6 +116,19 @@ async function openCanceled(options: MountOptions = {}) {
   await settle();
   return held;
 }
+
+describe('a bookings list opened again with a later page still stored', () => {
+  const later = Query.fromJS({sort: '-createdAt', page: {limit: 20, offset: 40}});
+
+  it.each([
+    ['the bookings page', UPCOMING_QUERY_ID, openBookings],
+    ['the canceled bookings page', CANCELED_QUERY_ID, openCanceled],
+  ])('%s asks for the first page only', async (_case, queryId, open) => {
+    const {reads} = await open({left: {[queryId]: later}});
+    expect(reads().length).toBeGreaterThanOrEqual(1);
+    expect(reads().map(request => paramsOf(request).get('page[offset]'))).not.toContain('40');
+  });
+});
 
 describe('the client bookings page', () => {
   it('lists upcoming bookings earliest day first and past ones latest first', async () => {

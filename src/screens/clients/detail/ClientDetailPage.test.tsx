@@ -52,6 +52,8 @@ interface MountOptions {
   usage?: {bookingUsage: number; bookingLimit: number};
   group?: boolean;
   noteAdd?: (request: FakeRequest) => FakeAnswer;
+  noteUpdate?: (request: FakeRequest) => FakeAnswer;
+  shown?: () => boolean;
 }
 
 const noteAdded: FakeAnswer = {
@@ -59,7 +61,15 @@ const noteAdded: FakeAnswer = {
   json: {data: {id: 'n1', type: 'clientNote', attributes: {text: 'Hi'}}},
 };
 
-async function mount({client, deletion, usage, group, noteAdd}: MountOptions = {}) {
+async function mount({
+  client,
+  deletion,
+  usage,
+  group,
+  noteAdd,
+  noteUpdate,
+  shown = () => true,
+}: MountOptions = {}) {
   const store: AppStore = signedInStore();
   if (group) {
     holdGroupBusiness(store);
@@ -71,8 +81,9 @@ async function mount({client, deletion, usage, group, noteAdd}: MountOptions = {
     [request => pathOf(request) === CLIENT, client ?? {status: 200, json: {data: jana}}],
     [request => methodOf(request) === 'DELETE', deletion ?? {status: 204, json: {}}],
     [request => methodOf(request) === 'POST', noteAdd ?? noteAdded],
+    [request => methodOf(request) === 'PATCH', noteUpdate ?? noteAdded],
   ]);
-  const navigation = {navigate: jest.fn(), goBack: jest.fn()};
+  const navigation = {navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(shown)};
   await renderWithProviders(<ClientDetailPage clientId="c1" navigation={navigation} />, {store});
   await settle();
   return {store, service, navigation};
@@ -213,6 +224,15 @@ describe('deleting the client', () => {
     expect(service.requests.some(request => pathOf(request).endsWith('/stats/premium'))).toBe(true);
   });
 
+  it('stays for a delete answered once the detail was left or covered by another screen', async () => {
+    const ask = confirm();
+    const {navigation, service} = await mount({shown: () => false});
+    await act(async () => (await ask())());
+    await settle();
+    expect(service.requests.filter(request => methodOf(request) === 'DELETE')).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('stays after a failed delete and sends again on the next confirmation', async () => {
     const ask = confirm();
     const {navigation, service, store} = await mount({
@@ -276,4 +296,60 @@ describe('the note requests it hands out', () => {
       expect(page.goBack).toHaveBeenCalledTimes(closed);
     },
   );
+
+  const failedOnce = () => {
+    let calls = 0;
+    const answer = (): FakeAnswer =>
+      (calls += 1) === 1 ? {status: 500, json: {errors: [{status: '500'}]}} : noteAdded;
+    return {answer, calls: () => calls};
+  };
+  const held = new ClientNote({id: 'n1', text: 'Hi', clientId: 'c1'});
+
+  it.each([
+    ['an update', 'still shown', true, 1],
+    ['an update', 'left', false, 0],
+    ['a delete', 'still shown', true, 1],
+    ['a delete', 'left', false, 0],
+  ])(
+    'closes the edit note page on the saved Retry of %s when it is %s',
+    async (request, _, shown, closed) => {
+      const failing = failedOnce();
+      const {store, navigation} = await mount(
+        request === 'an update' ? {noteUpdate: failing.answer} : {deletion: failing.answer},
+      );
+      await fireEvent.press(screen.getByLabelText('5 Notes'));
+      const params = navigation.navigate.mock.calls[0]![1];
+      const page = {goBack: jest.fn(), isFocused: () => shown};
+      await act(async () =>
+        request === 'an update'
+          ? params.onNoteUpdate('1', 'c1', held.set('text', 'Hello'), page)
+          : params.onNoteDelete('1', 'c1', 'n1', page),
+      );
+      await settle();
+      expect(page.goBack).not.toHaveBeenCalled();
+
+      await act(async () => store.getState().ui.global.snackbarMessage?.action?.onPress());
+      await settle();
+      expect(failing.calls()).toBe(2);
+      expect(page.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
+
+  it.each([
+    ['an update', 'still shown', true, 1],
+    ['an update', 'left', false, 0],
+    ['a delete', 'left', false, 0],
+  ])('closes the note page for %s answered when it is %s', async (request, _, shown, closed) => {
+    const {navigation} = await mount();
+    await fireEvent.press(screen.getByLabelText('5 Notes'));
+    const params = navigation.navigate.mock.calls[0]![1];
+    const page = {goBack: jest.fn(), isFocused: () => shown};
+    await act(async () =>
+      request === 'an update'
+        ? params.onNoteUpdate('1', 'c1', held.set('text', 'Hello'), page)
+        : params.onNoteDelete('1', 'c1', 'n1', page),
+    );
+    await settle();
+    expect(page.goBack).toHaveBeenCalledTimes(closed);
+  });
 });

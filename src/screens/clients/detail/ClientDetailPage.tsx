@@ -10,7 +10,7 @@ import {setWillFetch} from '~/app/ui/actions';
 import {TYPE_CATEGORY_GROUP, type Business} from '~/entities/businesses/record';
 import {fetchClient} from '~/entities/clients/actions';
 import type {Client} from '~/entities/clients/record';
-import {addNote, type NoteDocument} from '~/entities/notes/actions';
+import {addNote, deleteNote, type NoteDocument, updateNote} from '~/entities/notes/actions';
 import type {PremiumUsage} from '~/entities/premium-usage/record';
 import {
   getBusinessId,
@@ -51,6 +51,7 @@ type Id = string | number;
 export interface DetailNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
+  isFocused?(): boolean;
 }
 
 /** What the note pages hand back with each request: their own navigation. */
@@ -116,14 +117,16 @@ export function ClientDetailPageView({
       if (store.getState().notes.updating.isSaving) {
         return;
       }
-      const done = await actions.updateNote(noteBusinessId, noteClientId, note, {
+      const action = updateNote(noteBusinessId, noteClientId, note, {
         snackbarMessage: {fail, success: intl.formatMessage({id: 'alert-clientNoteSaved'})},
       });
+      // A saved Retry of a failed update closes the page too: its confirm would send it again.
+      const done = await dispatch(onRetrySaved(action, () => closeIfShown(page)));
       if (!done.error) {
-        page.goBack();
+        closeIfShown(page);
       }
     },
-    [actions, fail, intl, store],
+    [dispatch, fail, intl, store],
   );
 
   const handleNoteDelete = useCallback(
@@ -131,14 +134,15 @@ export function ClientDetailPageView({
       if (store.getState().notes.deleting.isSaving) {
         return;
       }
-      const done = await actions.deleteNote(noteBusinessId, noteClientId, noteId, {
+      const action = deleteNote(noteBusinessId, noteClientId, noteId, {
         snackbarMessage: {fail, success: intl.formatMessage({id: 'alert-clientNoteDeleted'})},
       });
+      const done = await dispatch(onRetrySaved(action, () => closeIfShown(page)));
       if (!done.error) {
-        page.goBack();
+        closeIfShown(page);
       }
     },
-    [actions, fail, intl, store],
+    [dispatch, fail, intl, store],
   );
 
   const handleRefresh = useCallback(() => {
@@ -161,7 +165,7 @@ export function ClientDetailPageView({
     deleting.current = false;
     if (!done.error) {
       actions.fetchBusinessPremiumUsage(businessId);
-      navigation.goBack();
+      closeIfShown(navigation);
     }
   }, [actions, businessId, category, clientId, fail, intl, navigation]);
 

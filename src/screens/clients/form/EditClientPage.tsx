@@ -2,8 +2,11 @@ import React, {createRef, PureComponent} from 'react';
 import {useIntl, type IntlShape} from 'react-intl';
 import {connect, ReactReduxContext} from 'react-redux';
 
+import type {AppDispatch} from '~/app/api/types';
+import {updateClient} from '~/entities/clients/actions';
 import type {Client} from '~/entities/clients/record';
 import type {FieldNavigation} from '~/forms';
+import {closeIfShown, onRetrySaved} from '~/frame/store-props';
 
 import {ClientFormLayout, type ClientFormHandle} from './ClientFormLayout';
 import type {ClientFormFocus} from './ClientForm';
@@ -23,7 +26,7 @@ export interface EditClientPageProps extends ClientFormStoreProps, ClientActionP
   clientId?: unknown;
   autoFocus?: ClientFormFocus | null;
   intl: IntlShape;
-  navigation: FieldNavigation & {goBack(): void};
+  navigation: FieldNavigation & {goBack(): void; isFocused?(): boolean};
 }
 
 const FOCUSABLE: ReadonlySet<unknown> = new Set(['name', 'phone', 'email']);
@@ -58,18 +61,28 @@ export class EditClientPageView extends PureComponent<EditClientPageProps> {
     form.submit();
   };
 
+  // Closed or covered meanwhile: going back now would close the screen shown.
+  private closeIfShown = () => {
+    if (this.mounted) {
+      closeIfShown(this.props.navigation);
+    }
+  };
+
   private handleSubmit = async (values: Partial<ClientFormValues>) => {
-    const {businessId, client, updateClient} = this.props;
-    if (businessId === null || isSaving(this.context as StoreContext, 'updating')) {
+    const {businessId, client} = this.props;
+    const context = this.context as StoreContext;
+    if (businessId === null || !context || isSaving(context, 'updating')) {
       return;
     }
     const message = (id: string) => this.props.intl.formatMessage({id});
-    const completion = await updateClient(businessId, withFormValues(client, values), {
+    const action = updateClient(businessId, withFormValues(client, values), {
       snackbarMessage: {fail: message('please-try-again'), success: message('alert-changesSaved')},
     });
-    // Closed meanwhile: going back now would close the screen underneath.
-    if (!completion.error && this.mounted) {
-      this.props.navigation.goBack();
+    // A saved Retry of a failed update closes the page too: its confirm would send it again.
+    const dispatch = context.store.dispatch as unknown as AppDispatch;
+    const completion = await dispatch(onRetrySaved(action, this.closeIfShown));
+    if (!completion.error) {
+      this.closeIfShown();
     }
   };
 

@@ -53,7 +53,7 @@ async function settle() {
   });
 }
 
-function navigator() {
+function navigator(): {goBack: jest.Mock; navigate: jest.Mock; isFocused?: jest.Mock} {
   return {goBack: jest.fn(), navigate: jest.fn()};
 }
 
@@ -301,6 +301,39 @@ describe('edit-client page', () => {
     });
     await service.answer({status: 200, json: {data: stored}});
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // A saved Retry closes the page as the first answer would: its confirm would send again.
+  it.each([
+    ['still shown', true, 1],
+    ['covered by another screen', false, 0],
+  ])(
+    "closes on the snackbar's saved Retry of a failed save when it is %s",
+    async (_, shown, closed) => {
+      const {navigation, store} = await openEdit();
+      navigation.isFocused = jest.fn(() => shown);
+      const service = heldService();
+      await type('note', 'Changed');
+      await confirm();
+      await service.answer({status: 500, json: {errors: [{status: '500'}]}});
+      expect(navigation.goBack).not.toHaveBeenCalled();
+
+      await act(async () => store.getState().ui.global.snackbarMessage?.action?.onPress());
+      await service.answer({status: 200, json: {data: stored}});
+      expect(patches(service.requests)).toHaveLength(2);
+      expect(store.getState().ui.global.snackbarMessage?.text).toBe('Changes have been saved');
+      expect(navigation.goBack).toHaveBeenCalledTimes(closed);
+    },
+  );
+
+  it('does not go back for a save answered while another screen covers it', async () => {
+    const {navigation} = await openEdit();
+    navigation.isFocused = jest.fn(() => false);
+    const service = heldService();
+    await type('note', 'Changed');
+    await confirm();
+    await service.answer({status: 200, json: {data: stored}});
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('does not go back for a save that completes after the page was closed', async () => {

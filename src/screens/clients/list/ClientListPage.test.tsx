@@ -3,6 +3,8 @@ import React from 'react';
 import {Alert, BackHandler} from 'react-native';
 import type {UnknownAction} from 'redux';
 
+import {setQuery} from '~/app/queries/actions';
+import {Query, type QueryInput} from '~/app/queries/record';
 import type {AppStore} from '~/app/store';
 import {fetchClients} from '~/entities/clients/actions';
 import {Client} from '~/entities/clients/record';
@@ -13,7 +15,7 @@ import {holdPlanUsage} from '~/test-utils/business-state';
 import {renderWithProviders} from '~/test-utils/render';
 import {succeed} from '~/test-utils/session-answers';
 
-import {ClientListPage} from './ClientListPage';
+import {CLIENT_LIST_QUERY_ID, ClientListPage} from './ClientListPage';
 
 const CLIENTS = '/v2/businesses/1/clients';
 const USAGE = '/v2/businesses/1/stats/premium';
@@ -47,10 +49,15 @@ interface MountOptions {
   usage?: {clientUsage: number; clientLimit: number | null};
   held?: Parameters<typeof clientResource>[];
   create?: (request: FakeRequest) => FakeAnswer;
+  /** The list's query an earlier visit left in the store. */
+  left?: QueryInput;
 }
 
-async function mount({list, usage, held = [], create}: MountOptions = {}) {
+async function mount({list, usage, held = [], create, left}: MountOptions = {}) {
   const store = signedInStore();
+  if (left) {
+    store.dispatch(setQuery(CLIENT_LIST_QUERY_ID, Query.fromJS(left)));
+  }
   if (usage) {
     holdPlanUsage(store, usage);
   }
@@ -81,6 +88,19 @@ const rowNames = () =>
     .filter(id => !id.startsWith('client-avatar-'));
 
 describe('the client list', () => {
+  it('opened again with a search and a page still stored, asks first for what it shows', async () => {
+    const {reads} = await mount({
+      left: {filter: {query: 'anna'}, sort: 'name', page: {limit: 50, offset: 100}},
+    });
+    expect(
+      reads()
+        .map(paramsOf)
+        .map(params => [params.get('filter[query]'), params.get('page[offset]')]),
+    ).toEqual([['', '0']]);
+    expect(screen.getByDisplayValue('')).toBeOnTheScreen();
+    expect(rowNames()).toHaveLength(4);
+  });
+
   it('asks for the first page by name with the empty search sent, and lists the store by name', async () => {
     const {reads} = await mount({held: [['c9', {name: 'Brought In Elsewhere'}]]});
     expect(reads()).toHaveLength(1);

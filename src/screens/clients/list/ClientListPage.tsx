@@ -24,7 +24,7 @@ import {
   NEW_CLIENT_PAGE,
   PLAN_UPGRADE_REQUIRED_MODAL_NAVIGATOR,
 } from '~/frame/navigation/route-names';
-import {type QueryListProps, withQueryList, withRetryText} from '~/frame/paged-list';
+import {type QueryListProps, seenListQuery, withQueryList, withRetryText} from '~/frame/paged-list';
 import {
   bindAllActions,
   type ClosablePage,
@@ -256,17 +256,21 @@ const withList = withQueryList({
 // Marked once, before the first drawing.
 const withWillFetch = Fetch<FetchedProps>([() => setWillFetch('clientList')]);
 
-const withFetch = Fetch<FetchedProps>(
+// The query as stored now: the list writes a fresh one as it mounts, with the search box empty.
+const withFetch = Fetch<ClientListPageProps>(
   [
-    (props, {formatMessage}) =>
-      props.businessId === null || !props.query
+    (props, {store, formatMessage}) => {
+      const query = seenListQuery(store.getState(), CLIENT_LIST_QUERY_ID, props.queryUpdatedAt);
+      return props.businessId === null || query === null
         ? null
-        : withRetryText(fetchClients(props.businessId, {query: props.query}), formatMessage),
+        : withRetryText(fetchClients(props.businessId, {query}), formatMessage);
+    },
   ],
-  props => ({query: props.query, queryUpdatedAt: props.queryUpdatedAt}),
+  props => ({businessId: props.businessId, queryUpdatedAt: props.queryUpdatedAt}),
 );
 
+// The list writes its fresh query before the first request is made from it.
 export const ClientListPage = connect(
   mapStateToProps,
   bindAllActions,
-)(withWillFetch(withFetch(withList<ClientListPageProps>(ClientListPageView))));
+)(withWillFetch(withList<ClientListPageProps>(withFetch(ClientListPageView))));

@@ -8,6 +8,7 @@ import type {Business} from '~/entities/businesses/record';
 import type {ClientPass, ClientPassProps} from '~/entities/client-passes/record';
 import type {PassTemplate} from '~/entities/passes/record';
 import {getBusinessId, getSelectedBusiness} from '~/entities/selectors';
+import {closeIfShown} from '~/frame/store-props';
 import {PageContainer, Toolbar} from '~/ui-kit';
 import type {ToolbarRightPress} from '~/ui-kit/toolbars';
 
@@ -21,7 +22,7 @@ import {
 
 interface OwnProps {
   clientPass?: ClientPass | null;
-  navigation: {goBack(): void};
+  navigation: {goBack(): void; isFocused?(): boolean};
 }
 
 interface StoreProps {
@@ -74,7 +75,7 @@ export function EditClientPassPageView({
     if (done.error) {
       deleting.current = false;
     } else {
-      navigation.goBack();
+      closeIfShown(navigation);
     }
   }, [actions, businessId, clientPass, intl, navigation]);
 
@@ -107,7 +108,7 @@ export function EditClientPassPageView({
         },
       );
       if (!done.error) {
-        navigation.goBack();
+        closeIfShown(navigation);
       }
     },
     [actions, businessId, clientPass, intl, isUpdating, navigation],

@@ -97,7 +97,10 @@ const heldPass = (store: AppStore, id: string): ClientPass =>
 
 afterEach(drainListTimers);
 
-const navigationMock = () => ({goBack: jest.fn(), navigate: jest.fn()});
+const navigationMock = (): {goBack: jest.Mock; navigate: jest.Mock; isFocused?: jest.Mock} => ({
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+});
 
 type Answer = {status: number; json?: unknown};
 
@@ -531,6 +534,25 @@ describe('the edit pass page', () => {
     await press(0);
     expect(writes().map(methodOf)).toEqual(['DELETE', 'DELETE']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a save', 'p2'],
+    ['a delete', 'p2'],
+  ])('stays for %s answered while another screen covers it', async (write, id) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const {writes, navigation} = await open(id);
+    navigation.isFocused = jest.fn(() => false);
+    if (write === 'a save') {
+      await pickDay(new Date(2031, 4, 20));
+      await confirm();
+    } else {
+      await fireEvent.press(screen.getByLabelText('Delete pass'));
+      await act(async () => (alert.mock.calls.at(-1)![2] as AlertButton[])[0]!.onPress?.());
+    }
+    await settleList();
+    expect(writes()).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('closes at once, dropping a change', async () => {
