@@ -5,6 +5,7 @@ import {emptyMap, emptySet} from '~/app/empty-collections';
 import {isValidDate, moment, type Moment} from '~/app/helpers/date-helpers';
 import type {Booking, BookingIdIndex} from '../bookings/record';
 import {sharedWhenEmpty} from '../common/selectors';
+import {plainView, withPlainView} from '../common/plain-view';
 import {idKey} from '../common/storing';
 import type {Event} from '../events/record';
 import {getEvents} from './events';
@@ -90,16 +91,19 @@ export const getClientBookingsIds = createSelector(
 
 /** The index kept to the given event ids, in their order. */
 function indexFor(index: BookingIdIndex, events: Collection.Keyed<unknown, unknown>) {
+  const byEvent = plainView(index);
+  const entries = new globalThis.Map<string, BookingIds>();
   const kept = Map<string, BookingIds>().withMutations(restricted => {
-    events.forEach((_, key) => {
+    for (const key of plainView(events).keys()) {
       const eventId = typeof key === 'string' ? key : idKey(key);
-      const ids = eventId === null ? undefined : index.get(eventId);
+      const ids = eventId === null ? undefined : byEvent.get(eventId);
       if (ids) {
         restricted.set(eventId as string, ids);
+        entries.set(eventId as string, ids);
       }
-    });
+    }
   });
-  return sharedWhenEmpty(kept);
+  return sharedWhenEmpty(withPlainView(kept, entries));
 }
 
 /** Event id → booking ids, for the event ids of the `events` property. */
@@ -124,13 +128,16 @@ interface HeldBookings {
 // Keyed by the stored id set: the heights and every agenda list ask for the same events' bookings,
 // and an id set and a bookings map never change in place.
 const heldByIds = new WeakMap<object, HeldBookings>();
+// The list each set of held bookings was made from, for reading its first member.
+const listOfSet = new WeakMap<Set<Booking>, readonly Booking[]>();
 
 function held(ids: Collection<unknown, string>, bookings: Map<string, Booking>): HeldBookings {
   let entry = heldByIds.get(ids);
   if (entry?.from !== bookings) {
+    const byId = plainView(bookings);
     const list: Booking[] = [];
     ids.forEach(id => {
-      const booking = bookings.get(id);
+      const booking = byId.get(id);
       if (booking) {
         list.push(booking);
       }
@@ -149,6 +156,18 @@ export function heldBookings(
   return ids && !ids.isEmpty() && bookings.size ? held(ids, bookings).list : [];
 }
 
+/** An ordered set of the bookings, made the cheapest way the library offers for its size. */
+function orderedSetOf(list: readonly Booking[]): Set<Booking> {
+  if (list.length === 1) {
+    return OrderedSet<Booking>().add(list[0]!);
+  }
+  return sharedWhenEmpty(
+    OrderedSet<Booking>().withMutations(found => {
+      list.forEach(booking => found.add(booking));
+    }),
+  );
+}
+
 /** The held bookings of the ids as a set, in the ids' order. */
 function bookingsOf(
   ids: Collection<unknown, string>,
@@ -159,20 +178,32 @@ function bookingsOf(
   }
   const entry = held(ids, bookings);
   if (!entry.set) {
-    const found = OrderedSet<Booking>().asMutable();
-    entry.list.forEach(booking => found.add(booking));
-    entry.set = sharedWhenEmpty(found.asImmutable());
+    entry.set = orderedSetOf(entry.list);
+    listOfSet.set(entry.set, entry.list);
   }
   return entry.set;
 }
 
+/** The first of a set of bookings, read without walking the set when this module made it. */
+export function firstBooking(set: Set<Booking> | undefined): Booking | undefined {
+  if (!set) {
+    return undefined;
+  }
+  const list = listOfSet.get(set);
+  return list ? list[0] : set.first();
+}
+
 /** Each event id of the index → its held bookings (the shared empty set for none held). */
 function bookingsByEvent(index: Map<string, BookingIds>, bookings: Map<string, Booking>) {
-  return Map<string, Set<Booking>>().withMutations(byEvent => {
-    index.forEach((ids, eventId) => {
-      byEvent.set(eventId, bookingsOf(ids, bookings));
+  const entries = new globalThis.Map<string, Set<Booking>>();
+  const byEvent = Map<string, Set<Booking>>().withMutations(built => {
+    plainView(index).forEach((ids, eventId) => {
+      const set = bookingsOf(ids, bookings);
+      built.set(eventId, set);
+      entries.set(eventId, set);
     });
   });
+  return withPlainView(byEvent, entries);
 }
 
 function eventOf(events: Map<string, Event>, booking: Booking): Event | undefined {
