@@ -7,6 +7,7 @@ import type {Booking, BookingIdIndex} from '../bookings/record';
 import {sharedWhenEmpty} from '../common/selectors';
 import {plainView, withPlainView} from '../common/plain-view';
 import {idKey} from '../common/storing';
+import {eventFacts} from '../events/facts';
 import type {Event} from '../events/record';
 import {getEvents} from './events';
 import {getClients} from './clients';
@@ -208,7 +209,12 @@ function bookingsByEvent(index: Map<string, BookingIds>, bookings: Map<string, B
 
 function eventOf(events: Map<string, Event>, booking: Booking): Event | undefined {
   const eventId = idKey(booking.eventId);
-  return eventId === null ? undefined : events.get(eventId);
+  return eventId === null ? undefined : plainView(events).get(eventId);
+}
+
+/** The members of a set of bookings in order, without walking the set when this module made it. */
+function membersOf(set: Set<Booking>): readonly Booking[] {
+  return listOfSet.get(set) ?? set.toArray();
 }
 
 /** Milliseconds of a date for sorting; 0 for none. */
@@ -256,9 +262,12 @@ export const getClientBookings = createSelector(
     const all = heldBookings(ids as BookingIds, bookings);
     const kept = all.filter(booking => eventOf(events, booking) !== undefined);
     // Built once: a set of thousands of records costs more than the reading around it.
-    return kept.length === all.length
-      ? bookingsOf(ids as BookingIds, bookings)
-      : sharedWhenEmpty(OrderedSet(kept));
+    if (kept.length === all.length) {
+      return bookingsOf(ids as BookingIds, bookings);
+    }
+    const set = orderedSetOf(kept);
+    listOfSet.set(set, kept);
+    return set;
   },
 );
 
@@ -295,19 +304,26 @@ function byStart(
 ): Set<Booking> {
   const now = Date.now();
   const kept: {booking: Booking; at: number}[] = [];
-  bookings.forEach(booking => {
-    const start = eventOf(events, booking)?.start;
-    if (!isValidDate(start)) {
-      return;
+  for (const booking of membersOf(bookings)) {
+    const event = eventOf(events, booking);
+    if (!event) {
+      continue;
     }
-    const at = start.valueOf();
+    // The reducer read the start as it stored the event; 0 also stands for no valid start.
+    let at = eventFacts(event).start;
+    if (at === 0) {
+      if (!isValidDate(event.start)) {
+        continue;
+      }
+      at = event.start.valueOf();
+    }
     if (upcoming ? at > now : at <= now) {
       kept.push({booking, at});
     }
-  });
+  }
   // A stable sort: bookings of one start keep the stored order.
   kept.sort(upcoming ? (a, b) => a.at - b.at : (a, b) => b.at - a.at);
-  return kept.length ? OrderedSet(kept.map(entry => entry.booking)) : emptySet;
+  return kept.length ? orderedSetOf(kept.map(entry => entry.booking)) : emptySet;
 }
 
 /** Those whose event starts at or before now, the latest first. */
