@@ -1,7 +1,7 @@
 // The agenda list's first drawing of a filtered week of 3,000 events with their bookings, shared
 // by the Node benchmark and the Hermes one: the store as the week's answer leaves it, the screen's
 // selectors and section building, and a plain loop over plain arrays of the same data.
-import {Set} from 'immutable';
+import {Map as ImmutableMap, OrderedMap, OrderedSet, Set} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import {setAgendaSelectedDate, setAgendaServicesToDisplay} from '~/app/agenda/actions';
@@ -9,6 +9,7 @@ import {moment} from '~/app/helpers/date-helpers';
 import {Query} from '~/app/queries/record';
 import {rootReducer, type RootState} from '~/app/reducer';
 import {FETCH_AGENDA_EVENTS_SUCCESS} from '~/entities/events/action-types';
+import {getBookingIdsByEvents, getBookings, getEvents} from '~/entities/selectors';
 import {makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
 import {buildAgendaSections, buildItemLayout, type DayBookings} from '~/screens/agenda/sections';
 import {
@@ -242,9 +243,120 @@ export function drawAgendaWeek(
   const last = layout[layout.length - 1];
   return {
     layout,
+    results: {events, bookings, heights},
     rows: built.reduce((sum, section) => sum + section.data.length, 0),
     height: last ? last.offset + last.length : 0,
   };
+}
+
+/**
+ * The sizes of the drawing's result collections, read from one drawing's results: per day the
+ * ids of the week's items, per day the events with booking ids and the ids of their bookings,
+ * and the ids of the heights table.
+ */
+export interface AgendaResultShape {
+  week: [day: string, ids: string[]][];
+  bookings: [day: string, events: [eventId: string, bookingIds: string[]][]][];
+  heights: string[];
+}
+
+export function resultShape(results: ReturnType<typeof drawAgendaWeek>['results']) {
+  const shape: AgendaResultShape = {week: [], bookings: [], heights: []};
+  results.events.forEach((items, day) => shape.week.push([day, [...items.keys()]]));
+  results.bookings.forEach((events, day) => {
+    const byEvent: [string, string[]][] = [];
+    events.forEach((set, eventId) =>
+      byEvent.push([eventId, set.toArray().map(booking => String(booking.id))]),
+    );
+    shape.bookings.push([String(day), byEvent]);
+  });
+  results.heights.forEach((_, id) => shape.heights.push(id));
+  return shape;
+}
+
+/** The records and id sets of a store that the floor builds from, looked up untimed. */
+export function floorInput(
+  shape: AgendaResultShape,
+  runState: RootState,
+  props: {businessId: string},
+) {
+  const events = getEvents(runState, props);
+  const bookings = getBookings(runState, props);
+  const byEvent = getBookingIdsByEvents(runState, props);
+  return {
+    week: shape.week.map(
+      ([day, ids]) => [day, ids.map(id => [id, events.get(id)!] as const)] as const,
+    ),
+    bookings: shape.bookings.map(
+      ([day, byDay]) =>
+        [
+          day,
+          byDay.map(
+            ([eventId, ids]) =>
+              [eventId, byEvent.get(eventId)!, ids.map(id => bookings.get(id)!)] as const,
+          ),
+        ] as const,
+    ),
+    heights: shape.heights,
+  };
+}
+
+/** An ordered set of the items, made the cheapest way the library offers for its size. */
+function orderedSetOf<T>(items: readonly T[]): OrderedSet<T> {
+  return items.length === 1
+    ? OrderedSet<T>().add(items[0]!)
+    : OrderedSet<T>().withMutations(set => items.forEach(item => set.add(item)));
+}
+
+/**
+ * What building the drawing's result collections alone takes, in the types the list is given:
+ * the week's items (day → ordered map by id), the week's booking ids (day → event id → the
+ * stored id set), the week's bookings (day → event id → ordered set) and the heights table,
+ * from plain arrays of the same sizes, nothing read or filtered.
+ */
+export function buildCollectionsFloor(input: ReturnType<typeof floorInput>) {
+  const week = OrderedMap<string, OrderedMap<string, unknown>>().withMutations(days => {
+    for (const [day, items] of input.week) {
+      days.set(
+        day,
+        OrderedMap<string, unknown>().withMutations(dayItems => {
+          for (const [id, item] of items) {
+            dayItems.set(id, item);
+          }
+        }),
+      );
+    }
+  });
+  const ids = OrderedMap<string, ImmutableMap<string, unknown>>().withMutations(days => {
+    for (const [day, byDay] of input.bookings) {
+      days.set(
+        day,
+        ImmutableMap<string, unknown>().withMutations(dayIds => {
+          for (const [eventId, stored] of byDay) {
+            dayIds.set(eventId, stored);
+          }
+        }),
+      );
+    }
+  });
+  const bookings = OrderedMap<string, ImmutableMap<string, unknown>>().withMutations(days => {
+    for (const [day, byDay] of input.bookings) {
+      days.set(
+        day,
+        ImmutableMap<string, unknown>().withMutations(dayBookings => {
+          for (const [eventId, , held] of byDay) {
+            dayBookings.set(eventId, orderedSetOf(held));
+          }
+        }),
+      );
+    }
+  });
+  const heights = ImmutableMap<string, number>().withMutations(table => {
+    for (const id of input.heights) {
+      table.set(id, 80);
+    }
+  });
+  return [week, ids, bookings, heights];
 }
 
 /** The same drawing by the plain loop. */

@@ -1,16 +1,14 @@
 // The agenda list's inputs and sections for a filtered week of 3,000 events with their bookings:
 // the screen's selectors and section building against a plain loop over plain arrays of the
 // same data, in the same run: for a newly stored week, for a new list over the held week and for
-// each later drawing; what building the result collections alone takes; then what an unrelated
-// action makes the selectors recompute.
+// each later drawing; the first drawing against building its result collections alone, in turns;
+// then what an unrelated action makes the selectors recompute.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
-import {Map as ImmutableMap, OrderedMap, OrderedSet} from 'immutable';
 import {performance} from 'node:perf_hooks';
 import type {UnknownAction} from 'redux';
 
 import {rootReducer, type RootState} from '~/app/reducer';
 import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
-import {getBookings, getEvents} from '~/entities/selectors';
 import {makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
 import {buildAgendaSections, buildItemLayout, type DayBookings} from '~/screens/agenda/sections';
 import {
@@ -19,10 +17,14 @@ import {
   makeGetAgendaEventsForWeekNotCanceled,
 } from '~/screens/agenda/selectors';
 import {
+  type AgendaResultShape,
+  buildCollectionsFloor,
   drawAgendaWeek,
   drawPlainWeek,
+  floorInput,
   freshAgendaSelectors,
   prepareAgendaWeek,
+  resultShape,
 } from './agenda-drawing';
 import {lastResult, median, medianTime, out, RUNS, timed, WARM_UPS} from './timing';
 
@@ -35,10 +37,12 @@ describe('agenda sections', () => {
     const PARTS = ['week items', 'week bookings', 'row heights', 'strip marks', 'sections'];
 
     /** Medians of the app's drawings and of the plain loop, each store given by `storeFor`. */
-    function measure(title: string, storeFor: () => RootState) {
+    function measure(title: string, storeFor: () => RootState, withFloor = false) {
       const partTimes: number[][] = PARTS.map(() => []);
       const appTimes: number[] = [];
       const plainTimes: number[] = [];
+      const floorTimes: number[] = [];
+      let shape: AgendaResultShape | null = null;
       let rows = 0;
       let plainRows = 0;
       let appHeight = 0;
@@ -55,6 +59,7 @@ describe('agenda sections', () => {
           );
           rows = drawn.rows;
           appHeight = drawn.height;
+          shape ??= resultShape(drawn.results);
           if (run >= WARM_UPS) {
             PARTS.forEach((_, part) => partTimes[part]!.push(marks[part + 1]! - marks[part]!));
           }
@@ -66,9 +71,16 @@ describe('agenda sections', () => {
           plainHeight = drawn.height;
           return drawn.plain;
         });
+        // The result collections alone, from records of a store as new as the drawing's.
+        const floor = withFloor
+          ? (input => timed(() => buildCollectionsFloor(input)))(
+              floorInput(shape!, storeFor(), props),
+            )
+          : NaN;
         if (run >= WARM_UPS) {
           appTimes.push(app);
           plainTimes.push(plain);
+          floorTimes.push(floor);
         }
       }
       // Both sides list the same rows at the same heights.
@@ -85,6 +97,20 @@ describe('agenda sections', () => {
       );
       out(`  plain loop over plain arrays:          ${plainMedian.toFixed(1)} ms`);
       out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
+      if (withFloor) {
+        // The week's items, booking ids and bookings, and the heights table, in the list's types.
+        const floorMedian = median(floorTimes);
+        out(
+          `  building the result collections alone (no reading, no filtering): ${floorMedian.toFixed(
+            1,
+          )} ms`,
+        );
+        out(
+          `agenda first drawing against its collections floor: ${(appMedian / floorMedian).toFixed(
+            2,
+          )}`,
+        );
+      }
       return {rows, appHeight, plainMedian};
     }
 
@@ -94,7 +120,7 @@ describe('agenda sections', () => {
       `  ${chosen.size} of ${services.length} services chosen; medians of ${RUNS} runs after ${WARM_UPS} warm-ups`,
     );
     // A new store each run: the first drawing after the week's answer is stored.
-    const first = measure('First drawing of a newly stored week', weekState);
+    const first = measure('First drawing of a newly stored week', weekState, true);
     out(`  ${first.rows} rows listed, list height ${first.appHeight}`);
     // The held store: a list drawn again (a second list, a remount) over the same answer.
     const again = measure('New list over the held week', () => state);
@@ -119,45 +145,6 @@ describe('agenda sections', () => {
         )}× the plain loop`,
       );
     }
-
-    // What building the result collections alone takes, from plain arrays of the same sizes:
-    // the week's ordered maps, the by-day booking id maps and booking sets, the heights map.
-    const weekEvents = [...getEvents(state, props).values()];
-    const weekBookings = [...getBookings(state, props).values()];
-    const floorMedian = medianTime(() => {
-      const byDay = [0, 1, 2, 3, 4, 5, 6].map(day =>
-        OrderedMap<string, unknown>().withMutations(items => {
-          for (let at = day; at < weekEvents.length; at += 7) {
-            items.set(String(at), weekEvents[at]);
-          }
-        }),
-      );
-      const ids = byDay.map(day =>
-        ImmutableMap<string, unknown>().withMutations(m => {
-          day.forEach((_, id) => m.set(id, id));
-        }),
-      );
-      const sets = byDay.map(day =>
-        ImmutableMap<string, unknown>().withMutations(m => {
-          day.forEach((_, id) =>
-            m.set(
-              id,
-              OrderedSet<unknown>().asMutable().add(weekBookings[Number(id)]).asImmutable(),
-            ),
-          );
-        }),
-      );
-      const heights = ImmutableMap<string, number>().withMutations(m => {
-        weekEvents.forEach((_, at) => m.set(String(at), 80));
-      });
-      return [byDay, ids, sets, heights];
-    });
-    out('Building the result collections alone (no reading, no filtering):');
-    out(
-      `  ${floorMedian.toFixed(1)} ms, ${(floorMedian / again.plainMedian).toFixed(
-        2,
-      )}× the plain loop`,
-    );
 
     // One list's selectors, then an unrelated action: nothing may recompute.
     const getWeek = makeGetAgendaEventsForWeekNotCanceled();

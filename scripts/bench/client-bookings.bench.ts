@@ -1,7 +1,7 @@
 // One client's upcoming and past bookings, 3,000 bookings over 3,000 events: the screen's
 // selectors and day sections against a plain filter, sort and group of plain arrays of the same
-// data, in the same run, for a newly stored answer; what building the result collections alone
-// takes; then what an unrelated action makes the selectors recompute.
+// data, and against building the result collections alone, in turns, each on a newly stored
+// answer; then what an unrelated action makes the selectors recompute.
 // Run with `npm run bench`; it prints its numbers and checks nothing about time.
 import {OrderedSet} from 'immutable';
 import type {UnknownAction} from 'redux';
@@ -10,13 +10,14 @@ import {rootReducer, type RootState} from '~/app/reducer';
 import {setSafeAreaLayout, showSnackbarMessage} from '~/app/ui/actions';
 import {FETCH_BOOKINGS_SUCCESS} from '~/entities/bookings/action-types';
 import {
+  getBookings,
   getClientBookings,
   getEvents,
   getPastClientBookings,
   getUpcomingClientBookings,
 } from '~/entities/selectors';
 import {groupByEventStart} from '~/frame/paged-list';
-import {lastResult, median, medianTime, out, RUNS, timed, WARM_UPS} from './timing';
+import {lastResult, median, out, RUNS, timed, WARM_UPS} from './timing';
 
 const BUSINESS_ID = '1';
 const CLIENT_ID = 'c1';
@@ -131,6 +132,8 @@ describe('client bookings', () => {
     const appTimes: number[] = [];
     const selectorTimes: number[] = [];
     const plainTimes: number[] = [];
+    const floorTimes: number[] = [];
+    const upcomingCount = getUpcomingClientBookings(state, props).size;
     let rows = 0;
     let plainRows = 0;
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
@@ -160,28 +163,29 @@ describe('client bookings', () => {
         plainRows = rowsOf(sections.upcoming) + rowsOf(sections.past);
         return sections;
       });
+      // The selectors' results are immutable ordered sets: the client's held bookings, then the
+      // upcoming and the past ones. Building those alone, from plain arrays of the same sizes
+      // holding the records of an answer stored as newly as the selectors':
+      const booked = getBookings(stored(), runProps).toArray();
+      const floor = timed(() => [
+        OrderedSet(booked),
+        OrderedSet(booked.slice(0, upcomingCount)),
+        OrderedSet(booked.slice(upcomingCount)),
+      ]);
       if (run >= WARM_UPS) {
         appTimes.push(app);
         selectorTimes.push(selected);
         plainTimes.push(plain);
+        floorTimes.push(floor);
       }
     }
     expect(rows).toBe(COUNT);
     expect(plainRows).toBe(rows);
 
-    // The selectors' results are immutable ordered sets: the client's held bookings, then the
-    // upcoming and the past ones. Building those alone, from plain arrays of the same sizes:
-    const booked = [...getClientBookings(state, props)];
-    const upcomingCount = getUpcomingClientBookings(state, props).size;
-    const floor = medianTime(() => [
-      OrderedSet(booked),
-      OrderedSet(booked.slice(0, upcomingCount)),
-      OrderedSet(booked.slice(upcomingCount)),
-    ]);
-
     const appMedian = median(appTimes);
     const selectorMedian = median(selectorTimes);
     const plainMedian = median(plainTimes);
+    const floor = median(floorTimes);
     out();
     out(`Client bookings: ${COUNT} bookings over ${COUNT} events, ${upcomingCount} upcoming;`);
     out(`  medians of ${RUNS} runs after ${WARM_UPS} warm-ups, a newly stored answer each run`);
@@ -190,7 +194,7 @@ describe('client bookings', () => {
     out(`  plain filter, sort and group:  ${plainMedian.toFixed(2)} ms`);
     out(`  ratio (budget 3.00): ${(appMedian / plainMedian).toFixed(2)}`);
     out(`Building the three result sets alone: ${floor.toFixed(2)} ms`);
-    out(`  selectors against it (budget 2.00): ${(selectorMedian / floor).toFixed(2)}`);
+    out(`client bookings against its collections floor: ${(selectorMedian / floor).toFixed(2)}`);
 
     const counted = [
       ['held bookings', getClientBookings],

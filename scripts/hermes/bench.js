@@ -153,6 +153,11 @@ function main() {
   );
   console.log(`  (${parts.map(part => `${part} ${drawing[part]}`).join(', ')})`);
   console.log(
+    `hermes agenda first drawing against its collections floor: ${(
+      drawing.app / drawing.floor
+    ).toFixed(2)}`,
+  );
+  console.log(
     `hermes ingest: reducers ${ingest.reducers} ms, json-api-normalizer (defaults) ${ingest.normaliser} ms, (no camelizing) ${ingest.plainNormaliser} ms`,
   );
   console.log(`hermes ingest ratio: ${(ingest.reducers / ingest.normaliser).toFixed(2)}`);

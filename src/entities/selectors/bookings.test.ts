@@ -192,6 +192,33 @@ describe('booking selectors', () => {
       ]);
     });
 
+    it('take an event starting at the first instant of 1970 as begun, one without a start as none', () => {
+      const next = reduce(
+        [
+          succeed(fetchEvents('5'), {
+            data: [
+              eventResource('epoch', {start: '1970-01-01T00:00:00.000Z', end: at(0)}),
+              eventResource('unset', {start: null, end: null}),
+            ],
+          }),
+          succeed(fetchBookings('5'), {
+            data: [
+              booking('b-epoch', 'epoch', 'confirmed'),
+              booking('b-unset', 'unset', 'confirmed'),
+            ],
+          }),
+        ],
+        state,
+      );
+      expect(ids(getPastClientBookings(next, client))).toEqual([
+        'b-now',
+        'b-minute-ago',
+        'b-past',
+        'b-epoch',
+      ]);
+      expect(ids(getUpcomingClientBookings(next, client))).not.toContain('b-unset');
+    });
+
     it('give the canceled and rejected ones', () => {
       expect(ids(getCanceledClientBookings(state, client))).toEqual(['b-past', 'b-later-1']);
     });

@@ -5,7 +5,9 @@ import {emptyMap, emptySet} from '~/app/empty-collections';
 import {isValidDate, moment, type Moment} from '~/app/helpers/date-helpers';
 import type {Booking, BookingIdIndex} from '../bookings/record';
 import {sharedWhenEmpty} from '../common/selectors';
+import {plainView, withPlainView} from '../common/plain-view';
 import {idKey} from '../common/storing';
+import {eventFacts} from '../events/facts';
 import type {Event} from '../events/record';
 import {getEvents} from './events';
 import {getClients} from './clients';
@@ -90,16 +92,19 @@ export const getClientBookingsIds = createSelector(
 
 /** The index kept to the given event ids, in their order. */
 function indexFor(index: BookingIdIndex, events: Collection.Keyed<unknown, unknown>) {
+  const byEvent = plainView(index);
+  const entries = new globalThis.Map<string, BookingIds>();
   const kept = Map<string, BookingIds>().withMutations(restricted => {
-    events.forEach((_, key) => {
+    for (const key of plainView(events).keys()) {
       const eventId = typeof key === 'string' ? key : idKey(key);
-      const ids = eventId === null ? undefined : index.get(eventId);
+      const ids = eventId === null ? undefined : byEvent.get(eventId);
       if (ids) {
         restricted.set(eventId as string, ids);
+        entries.set(eventId as string, ids);
       }
-    });
+    }
   });
-  return sharedWhenEmpty(kept);
+  return sharedWhenEmpty(withPlainView(kept, entries));
 }
 
 /** Event id → booking ids, for the event ids of the `events` property. */
@@ -124,13 +129,16 @@ interface HeldBookings {
 // Keyed by the stored id set: the heights and every agenda list ask for the same events' bookings,
 // and an id set and a bookings map never change in place.
 const heldByIds = new WeakMap<object, HeldBookings>();
+// The list each set of held bookings was made from, for reading its first member.
+const listOfSet = new WeakMap<Set<Booking>, readonly Booking[]>();
 
 function held(ids: Collection<unknown, string>, bookings: Map<string, Booking>): HeldBookings {
   let entry = heldByIds.get(ids);
   if (entry?.from !== bookings) {
+    const byId = plainView(bookings);
     const list: Booking[] = [];
     ids.forEach(id => {
-      const booking = bookings.get(id);
+      const booking = byId.get(id);
       if (booking) {
         list.push(booking);
       }
@@ -149,6 +157,18 @@ export function heldBookings(
   return ids && !ids.isEmpty() && bookings.size ? held(ids, bookings).list : [];
 }
 
+/** An ordered set of the bookings, made the cheapest way the library offers for its size. */
+function orderedSetOf(list: readonly Booking[]): Set<Booking> {
+  if (list.length === 1) {
+    return OrderedSet<Booking>().add(list[0]!);
+  }
+  return sharedWhenEmpty(
+    OrderedSet<Booking>().withMutations(found => {
+      list.forEach(booking => found.add(booking));
+    }),
+  );
+}
+
 /** The held bookings of the ids as a set, in the ids' order. */
 function bookingsOf(
   ids: Collection<unknown, string>,
@@ -159,25 +179,42 @@ function bookingsOf(
   }
   const entry = held(ids, bookings);
   if (!entry.set) {
-    const found = OrderedSet<Booking>().asMutable();
-    entry.list.forEach(booking => found.add(booking));
-    entry.set = sharedWhenEmpty(found.asImmutable());
+    entry.set = orderedSetOf(entry.list);
+    listOfSet.set(entry.set, entry.list);
   }
   return entry.set;
 }
 
+/** The first of a set of bookings, read without walking the set when this module made it. */
+export function firstBooking(set: Set<Booking> | undefined): Booking | undefined {
+  if (!set) {
+    return undefined;
+  }
+  const list = listOfSet.get(set);
+  return list ? list[0] : set.first();
+}
+
 /** Each event id of the index → its held bookings (the shared empty set for none held). */
 function bookingsByEvent(index: Map<string, BookingIds>, bookings: Map<string, Booking>) {
-  return Map<string, Set<Booking>>().withMutations(byEvent => {
-    index.forEach((ids, eventId) => {
-      byEvent.set(eventId, bookingsOf(ids, bookings));
+  const entries = new globalThis.Map<string, Set<Booking>>();
+  const byEvent = Map<string, Set<Booking>>().withMutations(built => {
+    plainView(index).forEach((ids, eventId) => {
+      const set = bookingsOf(ids, bookings);
+      built.set(eventId, set);
+      entries.set(eventId, set);
     });
   });
+  return withPlainView(byEvent, entries);
 }
 
 function eventOf(events: Map<string, Event>, booking: Booking): Event | undefined {
   const eventId = idKey(booking.eventId);
-  return eventId === null ? undefined : events.get(eventId);
+  return eventId === null ? undefined : plainView(events).get(eventId);
+}
+
+/** The members of a set of bookings in order, without walking the set when this module made it. */
+function membersOf(set: Set<Booking>): readonly Booking[] {
+  return listOfSet.get(set) ?? set.toArray();
 }
 
 /** Milliseconds of a date for sorting; 0 for none. */
@@ -225,9 +262,12 @@ export const getClientBookings = createSelector(
     const all = heldBookings(ids as BookingIds, bookings);
     const kept = all.filter(booking => eventOf(events, booking) !== undefined);
     // Built once: a set of thousands of records costs more than the reading around it.
-    return kept.length === all.length
-      ? bookingsOf(ids as BookingIds, bookings)
-      : sharedWhenEmpty(OrderedSet(kept));
+    if (kept.length === all.length) {
+      return bookingsOf(ids as BookingIds, bookings);
+    }
+    const set = orderedSetOf(kept);
+    listOfSet.set(set, kept);
+    return set;
   },
 );
 
@@ -264,19 +304,26 @@ function byStart(
 ): Set<Booking> {
   const now = Date.now();
   const kept: {booking: Booking; at: number}[] = [];
-  bookings.forEach(booking => {
-    const start = eventOf(events, booking)?.start;
-    if (!isValidDate(start)) {
-      return;
+  for (const booking of membersOf(bookings)) {
+    const event = eventOf(events, booking);
+    if (!event) {
+      continue;
     }
-    const at = start.valueOf();
+    // The reducer read the start as it stored the event; 0 also stands for no valid start.
+    let at = eventFacts(event).start;
+    if (at === 0) {
+      if (!isValidDate(event.start)) {
+        continue;
+      }
+      at = event.start.valueOf();
+    }
     if (upcoming ? at > now : at <= now) {
       kept.push({booking, at});
     }
-  });
+  }
   // A stable sort: bookings of one start keep the stored order.
   kept.sort(upcoming ? (a, b) => a.at - b.at : (a, b) => b.at - a.at);
-  return kept.length ? OrderedSet(kept.map(entry => entry.booking)) : emptySet;
+  return kept.length ? orderedSetOf(kept.map(entry => entry.booking)) : emptySet;
 }
 
 /** Those whose event starts at or before now, the latest first. */

@@ -4,7 +4,9 @@ import type {EventFilter} from '~/app/agenda/event-filter';
 import {formatInvariant, moment, type Moment} from '~/app/helpers/date-helpers';
 import {bookingFacts} from '~/entities/bookings/facts';
 import type {Booking} from '~/entities/bookings/record';
+import {plainView} from '~/entities/common/plain-view';
 import {eventFacts, type EventFacts} from '~/entities/events/facts';
+import {firstBooking} from '~/entities/selectors/bookings';
 import {Event} from '~/entities/events/record';
 
 import {DAY_KEY, daysOfWeek, ROW_HEIGHT, type WeekItems} from './selectors';
@@ -36,7 +38,7 @@ function isListed(
   if (!facts.appointment) {
     return true;
   }
-  const first = bookings?.first();
+  const first = firstBooking(bookings);
   return !!first && !bookingFacts(first).canceled;
 }
 
@@ -54,12 +56,16 @@ export function buildAgendaSections(
   return daysOfWeek(startDate, endDate).map(day => {
     const key = formatInvariant(day, DAY_KEY);
     const dayBookings = bookings.get(key);
+    const byEvent = dayBookings ? plainView(dayBookings) : undefined;
+    const dayItems = events.get(key);
     const data: Event[] = [];
-    events.get(key)?.forEach((item, id) => {
-      if (item instanceof Event && isListed(item, dayBookings?.get(id), passes)) {
-        data.push(item);
+    if (dayItems) {
+      for (const [id, item] of plainView(dayItems)) {
+        if (item instanceof Event && isListed(item, byEvent?.get(id), passes)) {
+          data.push(item);
+        }
       }
-    });
+    }
     return {key, title: moment(day).startOf('day'), data};
   });
 }
@@ -80,6 +86,7 @@ export function buildItemLayout(
   hairline: number,
 ): ItemLayout[] {
   const layout: ItemLayout[] = [];
+  const heightOf = plainView(heights);
   let offset = 0;
   const push = (length: number) => {
     layout.push({length, offset, index: layout.length});
@@ -88,7 +95,7 @@ export function buildItemLayout(
   for (const section of sections) {
     push(HEADING_HEIGHT);
     for (const event of section.data) {
-      push((heights.get(eventFacts(event).id) ?? ROW_HEIGHT) + hairline);
+      push((heightOf.get(eventFacts(event).id) ?? ROW_HEIGHT) + hairline);
     }
     push(section.data.length ? 0 : EMPTY_DAY_HEIGHT + hairline);
   }

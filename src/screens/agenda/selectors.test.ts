@@ -1,4 +1,4 @@
-import {Set} from 'immutable';
+import {Map, OrderedMap, OrderedSet, Set} from 'immutable';
 import type {UnknownAction} from 'redux';
 
 import '~/app/configure';
@@ -8,7 +8,8 @@ import {rootReducer, type RootState} from '~/app/reducer';
 import {fetchBookings} from '~/entities/bookings/actions';
 import {fetchEvents} from '~/entities/events/actions';
 import {fetchServices} from '~/entities/services/actions';
-import {makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
+import {EventFilter, SHOW_ALL} from '~/app/agenda/event-filter';
+import {firstBooking, makeGetEventsForWeekBookings} from '~/entities/selectors/bookings';
 import {bookingResource} from '~/test-utils/booking-answers';
 import {eventResource} from '~/test-utils/event-answers';
 import {succeed} from '~/test-utils/session-answers';
@@ -20,6 +21,7 @@ import {
   ROW_HEIGHT,
   TALL_ROW_HEIGHT,
 } from './selectors';
+import {buildAgendaSections, buildItemLayout, type DayBookings} from './sections';
 
 // Wednesday noon of the week Monday 8 March to Sunday 14 March 2027.
 const NOW = '2027-03-10T12:00:00.000Z';
@@ -227,5 +229,62 @@ describe("the week's bookings", () => {
         ?.map(held => `${held.id} ${held.state}`)
         .toArray(),
     ).toEqual(['b2 confirmed', 'b1 canceled']);
+  });
+});
+
+describe("the sections drawn from the selectors' results", () => {
+  it('are those drawn from equal collections built elsewhere', () => {
+    const state = reduce([
+      storeEvents(
+        event('a1', '2027-03-09T09:00'),
+        event('a2', '2027-03-09T08:00'),
+        event('g', '2027-03-09T10:00', {eventType: 'group'}),
+        event('late', '2027-03-10T23:30'),
+        event('x', '2027-03-12T10:00', {state: 'canceled'}),
+      ),
+      storeBookings(
+        booking('b1', 'a1', 'rejected'),
+        booking('b2', 'a1', 'confirmed'),
+        booking('b3', 'a2', 'accepted'),
+        booking('b4', 'late', 'arrived'),
+      ),
+    ]);
+    const events = makeGetAgendaEventsForWeekNotCanceled()(state, props);
+    const bookings = makeGetEventsForWeekBookings()(state, {...props, events}) as DayBookings;
+    const heights = getAgendaItemsHeights(state, props);
+    // Equal values in new collections: nothing remembered about them.
+    const copiedEvents = OrderedMap(events.map(day => OrderedMap(day.entrySeq())).entrySeq());
+    const copiedBookings = OrderedMap(
+      bookings.map(day => Map(day.map(set => OrderedSet(set)).entrySeq())).entrySeq(),
+    ) as DayBookings;
+    const copiedHeights = Map(heights.entrySeq());
+    const filter = EventFilter.fromJS({byServices: SHOW_ALL, byResources: SHOW_ALL});
+    const draw = (week: typeof events, byDay: DayBookings, table: typeof heights) => {
+      const sections = buildAgendaSections(startDate, endDate, week, byDay, filter);
+      return {
+        rows: sections.map(section => [section.key, section.data.map(item => item.id)]),
+        layout: buildItemLayout(sections, table, 1),
+      };
+    };
+    const drawn = draw(events, bookings, heights);
+    expect(drawn).toEqual(draw(copiedEvents, copiedBookings, copiedHeights));
+    // The appointment whose first booking was rejected is left out; the rest by start.
+    expect(drawn.rows[1]).toEqual(['2027-03-09', ['a2', 'g']]);
+    expect(drawn.rows[2]).toEqual(['2027-03-10', ['late']]);
+    expect(drawn.rows[3]).toEqual(['2027-03-11', ['late']]);
+  });
+
+  it("reads an event's first booking in the order stored, from any set", () => {
+    const state = reduce([
+      storeEvents(event('a', '2027-03-09T09:00')),
+      storeBookings(booking('b2', 'a', 'confirmed'), booking('b1', 'a', 'canceled')),
+    ]);
+    const events = makeGetAgendaEventsForWeekNotCanceled()(state, props);
+    const set = makeGetEventsForWeekBookings()(state, {...props, events})
+      .get('2027-03-09')
+      ?.get('a');
+    expect(firstBooking(set)?.id).toBe('b2');
+    expect(firstBooking(OrderedSet(set))?.id).toBe('b2');
+    expect(firstBooking(undefined)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import {is, List, type Map as ImmutableMap, OrderedMap, type Set} from 'immutable';
+import {is, List, Map as ImmutableMap, OrderedMap, type Set} from 'immutable';
 import {createSelector, lruMemoize} from 'reselect';
 
 import {SHOW_ALL, SHOW_NONE, type EventFilterValue} from '~/app/agenda/event-filter';
@@ -18,6 +18,7 @@ import {
   getEvents,
   getResources,
 } from '~/entities/selectors';
+import {plainView, withPlainView} from '~/entities/common/plain-view';
 import {heldBookings} from '~/entities/selectors/bookings';
 import {bookingFacts} from '~/entities/bookings/facts';
 import {eventFacts, type EventFacts} from '~/entities/events/facts';
@@ -134,8 +135,9 @@ export const getEventDaysForWeek = createSelector(
     const serviceIds = idsOf(services);
     const days: number[] = [];
     for (const day of daysOfWeek(moment(first, DAY_KEY), moment(last, DAY_KEY))) {
+      const byId = plainView(events);
       const marked = idsOn(index, day)?.some(id => {
-        const event = events.get(id);
+        const event = byId.get(id);
         if (!event) {
           return false;
         }
@@ -169,13 +171,14 @@ export const makeGetAgendaEventsForWeekNotCanceled = () =>
         return OrderedMap();
       }
       const week = OrderedMap<string, OrderedMap<string, WeekItem>>().asMutable();
+      const byId = plainView(events);
       for (const day of daysOfWeek(moment(start), moment(end))) {
         // Plain arrays sorted by each item's start, read once: far cheaper than sorting maps.
         const ids: string[] = [];
         const items: WeekItem[] = [];
         const starts: number[] = [];
         idsOn(index, day)?.forEach(id => {
-          const event = events.get(id);
+          const event = byId.get(id);
           if (event) {
             const facts = eventFacts(event);
             if (!facts.canceled) {
@@ -200,14 +203,14 @@ export const makeGetAgendaEventsForWeekNotCanceled = () =>
           });
         }
         const order = ids.map((_, position) => position).sort((a, b) => starts[a]! - starts[b]!);
-        week.set(
-          formatInvariant(day, DAY_KEY),
-          OrderedMap<string, WeekItem>().withMutations(dayItems => {
-            for (const position of order) {
-              dayItems.set(ids[position]!, items[position]!);
-            }
-          }),
-        );
+        const entries = new Map<string, WeekItem>();
+        const dayItems = OrderedMap<string, WeekItem>().withMutations(built => {
+          for (const position of order) {
+            built.set(ids[position]!, items[position]!);
+            entries.set(ids[position]!, items[position]!);
+          }
+        });
+        week.set(formatInvariant(day, DAY_KEY), withPlainView(dayItems, entries));
       }
       return week.asImmutable();
     },
@@ -237,10 +240,21 @@ export const getAgendaItemsHeights = createSelector(
       return emptyMap;
     }
     const nowMs = moment().valueOf();
-    return events.map((event, id) =>
-      thirdLineShows(eventFacts(event), heldBookings(byEvent.get(id), bookings), nowMs)
-        ? TALL_ROW_HEIGHT
-        : ROW_HEIGHT,
-    );
+    const bookingIds = plainView(byEvent);
+    const entries = new Map<string, number>();
+    const heights = ImmutableMap<string, number>().withMutations(built => {
+      plainView(events).forEach((event, id) => {
+        const height = thirdLineShows(
+          eventFacts(event),
+          heldBookings(bookingIds.get(id), bookings),
+          nowMs,
+        )
+          ? TALL_ROW_HEIGHT
+          : ROW_HEIGHT;
+        built.set(id, height);
+        entries.set(id, height);
+      });
+    });
+    return withPlainView(heights, entries);
   },
 );
