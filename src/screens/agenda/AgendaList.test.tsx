@@ -1,7 +1,7 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import {Map, OrderedMap} from 'immutable';
 import React from 'react';
-import {Dimensions, Platform, SectionList, StyleSheet} from 'react-native';
+import {Platform, SectionList, StyleSheet} from 'react-native';
 import 'moment/locale/en-gb';
 
 import {EventFilter, SHOW_ALL} from '~/app/agenda/event-filter';
@@ -11,7 +11,7 @@ import {inDefaultZone, withGlobalLocale} from '~/test-utils/dates';
 import {scrollEvent as listScrollEvent, scrollView} from '~/test-utils/list-screens';
 import {renderWithProviders} from '~/test-utils/render';
 
-import {AgendaListView, cellsOnScreen, type AgendaListProps} from './AgendaList';
+import {AgendaListView, type AgendaListProps} from './AgendaList';
 import {buildAgendaSections, buildItemLayout} from './sections';
 
 // A week from Monday 8 March 2027 (the British week), one group class a day.
@@ -162,67 +162,6 @@ describe('the agenda list', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe("the agenda list's first drawing", () => {
-  inDefaultZone('UTC');
-  withGlobalLocale('en');
-  afterEach(() => jest.restoreAllMocks());
-
-  // Thirty classes on each day: far more rows than a window shows.
-  const fullWeek = OrderedMap(
-    keys.map(key => {
-      const items = Array.from({length: 30}, (_, at) => {
-        const event = Event.fromJS({
-          id: `${key}-${at}`,
-          name: `Class ${key} ${at}`,
-          eventType: 'group',
-          start: moment(`${key}T08:00`).add(at * 10, 'minutes'),
-          end: moment(`${key}T08:00`).add(at * 10 + 60, 'minutes'),
-        });
-        return [String(event.id), event] as [string, Event];
-      });
-      return [key, OrderedMap(items)] as const;
-    }),
-  );
-  const fullProps = (selectedDate: Moment): AgendaListProps => ({
-    ...props(selectedDate),
-    events: fullWeek as never,
-    itemsHeights: Map(),
-  });
-  const drawnRows = (view: Awaited<ReturnType<typeof renderWithProviders>>) =>
-    view.queryAllByText(/^Class /).length;
-
-  it.each([
-    ['a phone', 852],
-    ['a small phone', 568],
-    ['a tablet', 1366],
-  ])('draws the rows %s shows, then the selected day at the top', async (_, height) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({height, width: 400, scale: 2, fontScale: 1});
-    const scrollToLocation = jest.spyOn(SectionList.prototype, 'scrollToLocation');
-    const view = await renderWithProviders(<AgendaListView {...fullProps(day('2027-03-11'))} />);
-    // The heading, then rows of 80 and a hairline, until the window is full.
-    const rows = Math.ceil((height - 44) / (80 + StyleSheet.hairlineWidth));
-    expect(drawnRows(view)).toBe(rows);
-    await fireEvent(scrollView(), 'contentSizeChange', 400, 100000);
-    expect(scrolledTo(scrollToLocation)).toEqual([3]);
-    expect(scrollToLocation.mock.calls[0]?.[0]).toMatchObject({itemIndex: 0, viewOffset: 0});
-  });
-
-  it('counts the cells a window shows, one at least', () => {
-    const layout = (...lengths: number[]) => {
-      let offset = 0;
-      return lengths.map((length, index) => {
-        const cell = {length, offset, index};
-        offset += length;
-        return cell;
-      });
-    };
-    expect(cellsOnScreen(layout(44, 81, 81, 0, 44, 57), 200)).toBe(3);
-    expect(cellsOnScreen(layout(44, 0, 44, 57), 1000)).toBe(4);
-    expect(cellsOnScreen([], 800)).toBe(1);
-    expect(cellsOnScreen(layout(44, 57), 0)).toBe(20);
   });
 });
 

@@ -1,6 +1,6 @@
 import type {Map} from 'immutable';
 import React, {PureComponent} from 'react';
-import {Dimensions, StyleSheet, View, type SectionListData} from 'react-native';
+import {StyleSheet, View, type SectionListData} from 'react-native';
 import {connect} from 'react-redux';
 
 import type {EventFilter} from '~/app/agenda/event-filter';
@@ -52,7 +52,6 @@ interface StoreProps {
 export type AgendaListProps = AgendaListOwnProps & StoreProps;
 
 const REFRESH_RESCROLL_MS = 500;
-const UNKNOWN_WINDOW_CELLS = 20;
 const hairline = StyleSheet.hairlineWidth;
 
 export class AgendaListView extends PureComponent<AgendaListProps> {
@@ -141,7 +140,7 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
         renderSectionHeader={this.renderSectionHeader}
         renderSectionFooter={this.renderSectionFooter}
         getItemLayout={this.getItemLayout}
-        initialNumToRender={cellsOnScreen(this.layout, Dimensions.get('window').height)}
+        initialNumToRender={20}
         scrollEventThrottle={200}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
@@ -151,22 +150,6 @@ export class AgendaListView extends PureComponent<AgendaListProps> {
       />
     );
   }
-}
-
-/**
- * The cells from the top that a window of `height` can show: the first drawing draws those and
- * the list draws the rest in later batches (the first cells stay drawn while the list lives).
- */
-export function cellsOnScreen(layout: readonly ItemLayout[], height: number): number {
-  if (!(height > 0)) {
-    // No window reported yet: as many as a phone shows of the shortest cells.
-    return UNKNOWN_WINDOW_CELLS;
-  }
-  let count = 0;
-  while (count < layout.length && layout[count]!.offset < height) {
-    count += 1;
-  }
-  return Math.max(1, count);
 }
 
 function headingOffsets(sections: readonly AgendaSection[], layout: ItemLayout[]): number[] {
