@@ -1,6 +1,9 @@
+import https from 'node:https';
+
 import type {Locator, Page} from 'playwright-core';
 
 import {DEMO_USERS} from '../../tools/stand-in-api/src/seed';
+import {ORIGIN} from './settings';
 
 export const [OWNER, NEWCOMER] = DEMO_USERS;
 
@@ -74,4 +77,25 @@ export async function answerAlert(page: Page, title: string, button: string): Pr
   const dialog = await shown(alertDialog(page, title));
   await dialog.getByRole('button', {name: button, exact: true}).click();
   await gone(alertDialog(page, title));
+}
+
+/** A document the stand-in answers for a path, read with the app's session as the app reads it. */
+export async function readAsApp<T>(page: Page, path: string): Promise<T> {
+  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
+  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
+  const body = await new Promise<string>((resolve, reject) => {
+    https
+      .get(
+        `${ORIGIN}${path}`,
+        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
+        response => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', chunk => (text += chunk));
+          response.on('end', () => resolve(text));
+        },
+      )
+      .on('error', reject);
+  });
+  return JSON.parse(body) as T;
 }

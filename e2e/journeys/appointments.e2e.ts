@@ -1,12 +1,19 @@
-import https from 'node:https';
-
 import type {Locator, Page} from 'playwright-core';
 
-import {alertButtons, answerAlert, atAgenda, gone, OWNER, shown, signIn, tab} from '../harness/app';
+import {
+  alertButtons,
+  answerAlert,
+  atAgenda,
+  gone,
+  OWNER,
+  readAsApp,
+  shown,
+  signIn,
+  tab,
+} from '../harness/app';
 import {screenshot} from '../harness/browser';
 import {pickDay} from '../harness/agenda';
 import {setUpJourneys} from '../harness/journey';
-import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
 
 // A Wednesday morning: the wizard's days and slots and the agenda's week never depend on when
@@ -45,24 +52,8 @@ interface HeldDocument {
 
 /** The salon's appointments the stand-in holds on a day with their bookings, read as the app. */
 async function heldAppointments(page: Page, day: string) {
-  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
-  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
   const query = `filter[from]=${day}&filter[to]=${day}&include=bookings&page[limit]=1000&page[offset]=0`;
-  const answer = await new Promise<string>((resolve, reject) => {
-    https
-      .get(
-        `${ORIGIN}${EVENTS}?${query}`,
-        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
-        response => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', chunk => (body += chunk));
-          response.on('end', () => resolve(body));
-        },
-      )
-      .on('error', reject);
-  });
-  const document = JSON.parse(answer) as HeldDocument;
+  const document = await readAsApp<HeldDocument>(page, `${EVENTS}?${query}`);
   return document.data
     .filter(
       event =>

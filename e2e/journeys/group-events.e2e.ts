@@ -1,5 +1,3 @@
-import https from 'node:https';
-
 import type {Page} from 'playwright-core';
 
 import {
@@ -8,13 +6,13 @@ import {
   atAgenda,
   gone,
   OWNER,
+  readAsApp,
   shown,
   signIn,
   switchBusiness,
   tab,
 } from '../harness/app';
 import {setUpJourneys} from '../harness/journey';
-import {ORIGIN} from '../harness/settings';
 import type {SeenRequest} from '../harness/stand-in';
 
 const journeys = setUpJourneys();
@@ -51,24 +49,9 @@ interface HeldEvent {
 
 /** The business's events the stand-in holds between two days, read with the app's session. */
 async function heldEvents(page: Page, from: string, to: string, name: string) {
-  const auth = await page.evaluate(() => window.localStorage.getItem('quorvela.auth'));
-  const token = (JSON.parse(auth ?? '{}') as {access_token?: string}).access_token;
   const query = `filter[from]=${from}&filter[to]=${to}&page[limit]=1000&page[offset]=0`;
-  const text = await new Promise<string>((resolve, reject) => {
-    https
-      .get(
-        `${ORIGIN}${EVENTS}?${query}`,
-        {rejectUnauthorized: false, headers: {Authorization: `Bearer ${token}`}},
-        response => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', chunk => (body += chunk));
-          response.on('end', () => resolve(body));
-        },
-      )
-      .on('error', reject);
-  });
-  return (JSON.parse(text) as {data: HeldEvent[]}).data
+  const {data} = await readAsApp<{data: HeldEvent[]}>(page, `${EVENTS}?${query}`);
+  return data
     .filter(event => event.attributes.name === name)
     .sort((a, b) => a.attributes.start.localeCompare(b.attributes.start));
 }
