@@ -67,12 +67,12 @@ module.exports = {
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
     'redux-form': path.join(__dirname, 'redux-form-subset.js'),
     rxjs: path.join(__dirname, 'rxjs-subset.js'),
+    tslib: path.join(__dirname, 'tslib-subset.js'),
   },
   // Entry points that load a second copy of code the bundle already holds: the name on the left
   // is resolved as the one on the right. The SDK's browser entry exports a part of its main one,
-  // the same values; every tslib import takes its one file.
+  // the same values.
   SAME_MODULES: {
     '@sentry/core/browser': '@sentry/core',
-    tslib: 'tslib/tslib.js',
   },
 };
