@@ -2,7 +2,7 @@
 // load, start and report with them stood in for, and nothing it runs may touch them.
 import {listRepoFiles, repoPath} from '~/test-utils/repo-files';
 
-const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE, SAME_MODULES} = require(repoPath(
+const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE, SAME_MODULES, SUBSETS} = require(repoPath(
   'scripts/metro/unused-modules',
 ));
 
@@ -95,8 +95,10 @@ describe.each([
     for (const file of files) {
       jest.doMock(file, () => recordingInert(file.replace(/^.*node_modules\//, '')));
     }
+    // The SDK's packages take the core's subset, as in the release bundle.
+    jest.doMock('@sentry/core', () => jest.requireActual(SUBSETS['@sentry/core']));
     for (const [name, same] of Object.entries(SAME_MODULES as Record<string, string>)) {
-      jest.doMock(name, () => jest.requireActual(same));
+      jest.doMock(name, () => require(same));
     }
   });
 
@@ -151,7 +153,8 @@ describe.each([
     recording = false;
 
     // The stand-ins were really in place.
-    expect(require('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
+    expect(require('@sentry/core')).toBe(jest.requireActual(SUBSETS['@sentry/core']));
+    expect(jest.requireActual('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
     expect(require('@sentry/browser').browserTracingIntegration.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
     expect(uses).toEqual([]);
@@ -278,7 +281,7 @@ describe.each([
   });
 
   it('takes one copy of the duplicated entry points', () => {
-    const core = require('@sentry/core');
+    const core = jest.requireActual('@sentry/core');
     const browserEntry = jest.requireActual('@sentry/core/browser');
     for (const name of Object.keys(browserEntry)) {
       expect([name, browserEntry[name]]).toEqual([name, core[name]]);
