@@ -31,7 +31,6 @@ const logsConsoleIntegration = require('../../node_modules/@sentry/core/build/es
 const logsInternal = require('../../node_modules/@sentry/core/build/esm/logs/internal.js');
 const logsPublicApi = require('../../node_modules/@sentry/core/build/esm/logs/public-api.js');
 const metricsPublicApi = require('../../node_modules/@sentry/core/build/esm/metrics/public-api.js');
-const profiling = require('../../node_modules/@sentry/core/build/esm/profiling.js');
 const scope = require('../../node_modules/@sentry/core/build/esm/scope.js');
 const sdk = require('../../node_modules/@sentry/core/build/esm/sdk.js');
 const semanticAttributes = require('../../node_modules/@sentry/core/build/esm/semanticAttributes.js');
@@ -102,7 +101,6 @@ module.exports = {
   _INTERNAL_flushLogsBuffer: logsInternal._INTERNAL_flushLogsBuffer,
   addAutoIpAddressToSession: utilsIpAddress.addAutoIpAddressToSession,
   addBreadcrumb: breadcrumbs.addBreadcrumb,
-  addConsoleInstrumentationFilter: instrumentConsole.addConsoleInstrumentationFilter,
   addConsoleInstrumentationHandler: instrumentConsole.addConsoleInstrumentationHandler,
   addEventProcessor: scopeExports.addEventProcessor,
   addExceptionMechanism: utilsMisc.addExceptionMechanism,
@@ -176,7 +174,6 @@ module.exports = {
   instrumentLangGraph: tracingLanggraphIndex.instrumentLangGraph,
   instrumentOpenAiClient: tracingOpenaiIndex.instrumentOpenAiClient,
   instrumentStateGraph: tracingLanggraphIndex.instrumentStateGraph,
-  instrumentStateGraphCompile: tracingLanggraphIndex.instrumentStateGraphCompile,
   instrumentSupabaseClient: integrationsSupabase.instrumentSupabaseClient,
   isDOMError: utilsIs.isDOMError,
   isDOMException: utilsIs.isDOMException,
@@ -204,7 +201,6 @@ module.exports = {
   parameterize: utilsParameterize.parameterize,
   parseStackFrames: utilsEventbuilder.parseStackFrames,
   parseUrl: utilsUrl.parseUrl,
-  profiler: profiling.profiler,
   registerSpanErrorInstrumentation: tracingErrors.registerSpanErrorInstrumentation,
   resolvedSyncPromise: utilsSyncpromise.resolvedSyncPromise,
   rewriteFramesIntegration: integrationsRewriteframes.rewriteFramesIntegration,

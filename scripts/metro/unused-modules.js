@@ -63,6 +63,7 @@ module.exports = {
     '@apollo/client/incremental': path.join(__dirname, 'apollo-incremental-subset.js'),
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
     '@sentry/core': path.join(__dirname, 'sentry-core-subset.js'),
+    '@sentry/react-native': path.join(__dirname, 'sentry-react-native-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),
     'react-native-fbsdk-next': path.join(__dirname, 'fbsdk-subset.js'),
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),

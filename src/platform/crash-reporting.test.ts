@@ -97,13 +97,14 @@ describe.each([
     }
     // The SDK's packages take the core's subset, as in the release bundle.
     jest.doMock('@sentry/core', () => jest.requireActual(SUBSETS['@sentry/core']));
+    jest.doMock('@sentry/react-native', () => jest.requireActual(SUBSETS['@sentry/react-native']));
     for (const [name, same] of Object.entries(SAME_MODULES as Record<string, string>)) {
       jest.doMock(name, () => require(same));
     }
   });
 
   afterEach(async () => {
-    await require('@sentry/react-native').close();
+    await jest.requireActual('@sentry/react-native').close();
     defaultErrorHandler.mockClear();
     delete require('react-native').NativeModules.RNSentry;
     delete (globalThis as {ErrorUtils?: unknown}).ErrorUtils;
@@ -112,7 +113,8 @@ describe.each([
   it('starts, names the user, leaves breadcrumbs, reports and catches uncaught errors, touching no stand-in', async () => {
     const {crashReporting} = require('./crash-reporting');
     const {redact} = require('~/app/redact');
-    const Sentry = require('@sentry/react-native');
+    // The test's own handle on the SDK: its full entry, over the same modules.
+    const Sentry = jest.requireActual('@sentry/react-native');
     const sent: unknown[] = [];
     uses.length = 0;
     recording = true;
@@ -154,6 +156,9 @@ describe.each([
 
     // The stand-ins were really in place.
     expect(require('@sentry/core')).toBe(jest.requireActual(SUBSETS['@sentry/core']));
+    expect(require('@sentry/react-native')).toBe(
+      jest.requireActual(SUBSETS['@sentry/react-native']),
+    );
     expect(jest.requireActual('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
     expect(require('@sentry/browser').browserTracingIntegration.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
@@ -223,7 +228,7 @@ describe.each([
     ],
   ])('reports %s before it has started, with what it held', async (_report, report, event) => {
     const {crashReporting} = require('./crash-reporting');
-    const Sentry = require('@sentry/react-native');
+    const Sentry = jest.requireActual('@sentry/react-native');
     crashReporting.init(
       {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
       (value: unknown) => value,
@@ -261,7 +266,7 @@ describe.each([
 
   it('hands a crash after the start to the client, then to the default handler', async () => {
     const {crashReporting} = require('./crash-reporting');
-    const Sentry = require('@sentry/react-native');
+    const Sentry = jest.requireActual('@sentry/react-native');
     crashReporting.init(
       {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
       (value: unknown) => value,
