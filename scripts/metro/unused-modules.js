@@ -62,6 +62,7 @@ module.exports = {
   SUBSETS: {
     '@apollo/client/incremental': path.join(__dirname, 'apollo-incremental-subset.js'),
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
+    '@sentry/browser': path.join(__dirname, 'sentry-browser-subset.js'),
     '@sentry/core': path.join(__dirname, 'sentry-core-subset.js'),
     '@sentry/react-native': path.join(__dirname, 'sentry-react-native-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),

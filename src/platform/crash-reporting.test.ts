@@ -98,6 +98,7 @@ describe.each([
     // The SDK's packages take the core's subset, as in the release bundle.
     jest.doMock('@sentry/core', () => jest.requireActual(SUBSETS['@sentry/core']));
     jest.doMock('@sentry/react-native', () => jest.requireActual(SUBSETS['@sentry/react-native']));
+    jest.doMock('@sentry/browser', () => jest.requireActual(SUBSETS['@sentry/browser']));
     for (const [name, same] of Object.entries(SAME_MODULES as Record<string, string>)) {
       jest.doMock(name, () => require(same));
     }
@@ -160,7 +161,8 @@ describe.each([
       jest.requireActual(SUBSETS['@sentry/react-native']),
     );
     expect(jest.requireActual('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
-    expect(require('@sentry/browser').browserTracingIntegration.name).toBe('inert');
+    expect(require('@sentry/browser')).toBe(jest.requireActual(SUBSETS['@sentry/browser']));
+    expect(jest.requireActual('@sentry/browser').browserTracingIntegration.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
     expect(uses).toEqual([]);
     // Native on: the SDK starts its native side (whose options include profiling's) and sends
