@@ -7,6 +7,8 @@ const transformed = [
   '@formatjs',
   'intl-messageformat',
   '@sentry',
+  // The release bundle's rxjs subset takes the ES5 modules (their helpers from tslib).
+  'rxjs/dist/esm5',
   '@react-native-vector-icons',
   'react-native-linear-gradient',
   'react-native-gesture-handler',

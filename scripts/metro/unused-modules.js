@@ -62,17 +62,20 @@ module.exports = {
   SUBSETS: {
     '@apollo/client/incremental': path.join(__dirname, 'apollo-incremental-subset.js'),
     '@apollo/client/react': path.join(__dirname, 'apollo-react-subset.js'),
+    '@sentry/browser': path.join(__dirname, 'sentry-browser-subset.js'),
+    '@sentry/core': path.join(__dirname, 'sentry-core-subset.js'),
+    '@sentry/react-native': path.join(__dirname, 'sentry-react-native-subset.js'),
     graphql: path.join(__dirname, 'graphql-subset.js'),
     'react-native-fbsdk-next': path.join(__dirname, 'fbsdk-subset.js'),
     'react-native-gesture-handler': path.join(__dirname, 'gesture-handler-subset.js'),
     'redux-form': path.join(__dirname, 'redux-form-subset.js'),
     rxjs: path.join(__dirname, 'rxjs-subset.js'),
+    tslib: path.join(__dirname, 'tslib-subset.js'),
   },
   // Entry points that load a second copy of code the bundle already holds: the name on the left
   // is resolved as the one on the right. The SDK's browser entry exports a part of its main one,
-  // the same values; every tslib import takes its one file.
+  // the same values.
   SAME_MODULES: {
     '@sentry/core/browser': '@sentry/core',
-    tslib: 'tslib/tslib.js',
   },
 };

@@ -2,7 +2,7 @@
 // load, start and report with them stood in for, and nothing it runs may touch them.
 import {listRepoFiles, repoPath} from '~/test-utils/repo-files';
 
-const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE, SAME_MODULES} = require(repoPath(
+const {UNUSED_MODULES, UNUSED_PATHS, INERT_MODULE, SAME_MODULES, SUBSETS} = require(repoPath(
   'scripts/metro/unused-modules',
 ));
 
@@ -95,13 +95,17 @@ describe.each([
     for (const file of files) {
       jest.doMock(file, () => recordingInert(file.replace(/^.*node_modules\//, '')));
     }
+    // The SDK's packages take the core's subset, as in the release bundle.
+    jest.doMock('@sentry/core', () => jest.requireActual(SUBSETS['@sentry/core']));
+    jest.doMock('@sentry/react-native', () => jest.requireActual(SUBSETS['@sentry/react-native']));
+    jest.doMock('@sentry/browser', () => jest.requireActual(SUBSETS['@sentry/browser']));
     for (const [name, same] of Object.entries(SAME_MODULES as Record<string, string>)) {
-      jest.doMock(name, () => jest.requireActual(same));
+      jest.doMock(name, () => require(same));
     }
   });
 
   afterEach(async () => {
-    await require('@sentry/react-native').close();
+    await jest.requireActual('@sentry/react-native').close();
     defaultErrorHandler.mockClear();
     delete require('react-native').NativeModules.RNSentry;
     delete (globalThis as {ErrorUtils?: unknown}).ErrorUtils;
@@ -110,7 +114,8 @@ describe.each([
   it('starts, names the user, leaves breadcrumbs, reports and catches uncaught errors, touching no stand-in', async () => {
     const {crashReporting} = require('./crash-reporting');
     const {redact} = require('~/app/redact');
-    const Sentry = require('@sentry/react-native');
+    // The test's own handle on the SDK: its full entry, over the same modules.
+    const Sentry = jest.requireActual('@sentry/react-native');
     const sent: unknown[] = [];
     uses.length = 0;
     recording = true;
@@ -151,8 +156,13 @@ describe.each([
     recording = false;
 
     // The stand-ins were really in place.
-    expect(require('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
-    expect(require('@sentry/browser').browserTracingIntegration.name).toBe('inert');
+    expect(require('@sentry/core')).toBe(jest.requireActual(SUBSETS['@sentry/core']));
+    expect(require('@sentry/react-native')).toBe(
+      jest.requireActual(SUBSETS['@sentry/react-native']),
+    );
+    expect(jest.requireActual('@sentry/core').instrumentOpenAiClient.name).toBe('inert');
+    expect(require('@sentry/browser')).toBe(jest.requireActual(SUBSETS['@sentry/browser']));
+    expect(jest.requireActual('@sentry/browser').browserTracingIntegration.name).toBe('inert');
     expect(crashReporting.isInitialised()).toBe(true);
     expect(uses).toEqual([]);
     // Native on: the SDK starts its native side (whose options include profiling's) and sends
@@ -220,7 +230,7 @@ describe.each([
     ],
   ])('reports %s before it has started, with what it held', async (_report, report, event) => {
     const {crashReporting} = require('./crash-reporting');
-    const Sentry = require('@sentry/react-native');
+    const Sentry = jest.requireActual('@sentry/react-native');
     crashReporting.init(
       {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
       (value: unknown) => value,
@@ -258,7 +268,7 @@ describe.each([
 
   it('hands a crash after the start to the client, then to the default handler', async () => {
     const {crashReporting} = require('./crash-reporting');
-    const Sentry = require('@sentry/react-native');
+    const Sentry = jest.requireActual('@sentry/react-native');
     crashReporting.init(
       {dsn: DSN, environment: 'dev', ignoreErrors: [], normalizeDepth: 5, release: 'test'},
       (value: unknown) => value,
@@ -278,7 +288,7 @@ describe.each([
   });
 
   it('takes one copy of the duplicated entry points', () => {
-    const core = require('@sentry/core');
+    const core = jest.requireActual('@sentry/core');
     const browserEntry = jest.requireActual('@sentry/core/browser');
     for (const name of Object.keys(browserEntry)) {
       expect([name, browserEntry[name]]).toEqual([name, core[name]]);

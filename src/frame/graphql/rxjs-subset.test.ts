@@ -18,7 +18,8 @@ function importedNames(): Set<string> {
 describe('the rxjs subset of the release bundle', () => {
   it('exports exactly the names the client imports, as the full package does', () => {
     const subset = require(SUBSETS.rxjs);
-    const full = require('rxjs');
+    // The subset takes the package's ES5 build, whose index is that of its ES5 module entry.
+    const full = require(repoPath('node_modules', 'rxjs', 'dist', 'esm5', 'index.js'));
     const names = [...importedNames()].sort();
     expect(Object.keys(subset).sort()).toEqual(names);
     for (const name of names) {
