@@ -259,10 +259,18 @@ describe('the new-appointment wizard', () => {
     await text(page, 'Haircut').click();
     await text(page, 'Eva Horak').click();
     await text(page, '10:15').click();
+    // The picker hands on the text its list has searched for.
+    const searched = page.waitForRequest(
+      request => new URL(request.url()).searchParams.get('filter[query]') === 'Nora Blum',
+    );
     await visible(page.getByPlaceholder('Search')).fill('Nora Blum');
+    await searched;
     await button(page, 'Add').click();
     await shown(text(page, 'New client'));
-    await visible(page.locator('[aria-label^="Name "]')).click();
+    // The name opens focused once the page has slid in, holding the searched text.
+    await page.waitForFunction(
+      () => (document.activeElement as HTMLInputElement | null)?.value === 'Nora Blum',
+    );
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('Nora Blum', {delay: 10});
     await button(page, 'Confirm').click();
