@@ -42,6 +42,21 @@ async function openWizard(page: Page): Promise<void> {
   await shown(text(page, 'Select service'));
 }
 
+/** Haircut with Eva Horak at 10:15: the wizard's client step. */
+async function toClientStep(page: Page): Promise<void> {
+  await text(page, 'Haircut').click();
+  await text(page, 'Eva Horak').click();
+  await text(page, '10:15').click();
+  await shown(text(page, 'Select client'));
+}
+
+/** The same slot booked for Jana Dvorak: the new booking's review. */
+async function toBookingOfJana(page: Page): Promise<void> {
+  await toClientStep(page);
+  await text(page, 'Jana Dvorak').click();
+  await shown(text(page, 'New booking'));
+}
+
 const SERIES =
   'Would you like to change this event only or this and all following events in the series?';
 
@@ -83,12 +98,7 @@ describe('the new-appointment wizard', () => {
     await atAgenda(page);
     await button(page, 'Add').click();
     await shown(text(page, 'Select service'));
-    await text(page, 'Haircut').click();
-    await text(page, 'Eva Horak').click();
-    await text(page, '10:15').click();
-    await shown(text(page, 'Select client'));
-    await text(page, 'Jana Dvorak').click();
-    await shown(text(page, 'New booking'));
+    await toBookingOfJana(page);
     await screenshot(page, 'appointments-the-review-of-a-new-appointment');
 
     const start = (await journeys.standIn.requests()).length;
@@ -150,11 +160,7 @@ describe('the new-appointment wizard', () => {
   it('a pass picked by hand that a later start outlives is not sent', async () => {
     const {page, errors} = await journeys.open();
     await openWizard(page);
-    await text(page, 'Haircut').click();
-    await text(page, 'Eva Horak').click();
-    await text(page, '10:15').click();
-    await text(page, 'Jana Dvorak').click();
-    await shown(text(page, 'New booking'));
+    await toBookingOfJana(page);
 
     // Her pass, picked by hand: it runs out on the 14th of March.
     await text(page, 'Pass').click();
@@ -235,10 +241,7 @@ describe('the new-appointment wizard', () => {
   it('finds a client by search, or creates one, and picks a pass of theirs', async () => {
     const {page, errors} = await journeys.open();
     await openWizard(page);
-    await text(page, 'Haircut').click();
-    await text(page, 'Eva Horak').click();
-    await text(page, '10:15').click();
-    await shown(text(page, 'Select client'));
+    await toClientStep(page);
     await visible(page.getByPlaceholder('Search')).fill('Dvo');
     await shown(text(page, 'Jana Dvorak'));
     await screenshot(page, 'appointments-the-client-picker-searched');
@@ -256,9 +259,7 @@ describe('the new-appointment wizard', () => {
     await button(page, 'Close').click();
     await atAgenda(page);
     await button(page, 'Add').click();
-    await text(page, 'Haircut').click();
-    await text(page, 'Eva Horak').click();
-    await text(page, '10:15').click();
+    await toClientStep(page);
     // The picker hands on the text its list has searched for.
     const searched = page.waitForRequest(
       request => new URL(request.url()).searchParams.get('filter[query]') === 'Nora Blum',
@@ -315,11 +316,7 @@ describe('a weekly series and its edit page', () => {
   it('books to an end date, changes the following events, and cancels one with a note', async () => {
     const {page, errors} = await journeys.open();
     await openWizard(page);
-    await text(page, 'Haircut').click();
-    await text(page, 'Eva Horak').click();
-    await text(page, '10:15').click();
-    await text(page, 'Jana Dvorak').click();
-    await shown(text(page, 'New booking'));
+    await toBookingOfJana(page);
 
     // Weekly on the start's weekday, to a date three weeks on.
     await text(page, 'Repeat').click();
