@@ -46,7 +46,6 @@ interface StoreProps extends StoredAppointment {
   clientPass: import('~/entities/client-passes/record').ClientPass | null;
   formName: string;
   values: AppointmentForm | null;
-  updating: boolean;
   loading: boolean;
 }
 
@@ -352,7 +351,6 @@ function makeMapStateToProps() {
       ...view,
       formName,
       values: values instanceof AppointmentForm ? values : null,
-      updating: state.events.updating.isSaving,
       loading: state.ui.editAppointmentPage.isFetching,
     };
   };
