@@ -305,6 +305,25 @@ describe('the note requests it hands out', () => {
   };
   const held = new ClientNote({id: 'n1', text: 'Hi', clientId: 'c1'});
 
+  /** Opens the notes page and sends its update or delete from a note page shown or left. */
+  async function writeNote(
+    request: string,
+    shown: boolean,
+    answers: Parameters<typeof mount>[0] = {},
+  ) {
+    const mounted = await mount(answers);
+    await fireEvent.press(screen.getByLabelText('5 Notes'));
+    const params = mounted.navigation.navigate.mock.calls[0]![1];
+    const page = {goBack: jest.fn(), isFocused: () => shown};
+    await act(async () =>
+      request === 'an update'
+        ? params.onNoteUpdate('1', 'c1', held.set('text', 'Hello'), page)
+        : params.onNoteDelete('1', 'c1', 'n1', page),
+    );
+    await settle();
+    return {...mounted, page};
+  }
+
   it.each([
     ['an update', 'still shown', true, 1],
     ['an update', 'left', false, 0],
@@ -314,18 +333,11 @@ describe('the note requests it hands out', () => {
     'closes the edit note page on the saved Retry of %s when it is %s',
     async (request, _, shown, closed) => {
       const failing = failedOnce();
-      const {store, navigation} = await mount(
+      const {store, page} = await writeNote(
+        request,
+        shown,
         request === 'an update' ? {noteUpdate: failing.answer} : {deletion: failing.answer},
       );
-      await fireEvent.press(screen.getByLabelText('5 Notes'));
-      const params = navigation.navigate.mock.calls[0]![1];
-      const page = {goBack: jest.fn(), isFocused: () => shown};
-      await act(async () =>
-        request === 'an update'
-          ? params.onNoteUpdate('1', 'c1', held.set('text', 'Hello'), page)
-          : params.onNoteDelete('1', 'c1', 'n1', page),
-      );
-      await settle();
       expect(page.goBack).not.toHaveBeenCalled();
 
       await act(async () => store.getState().ui.global.snackbarMessage?.action?.onPress());
@@ -340,16 +352,7 @@ describe('the note requests it hands out', () => {
     ['an update', 'left', false, 0],
     ['a delete', 'left', false, 0],
   ])('closes the note page for %s answered when it is %s', async (request, _, shown, closed) => {
-    const {navigation} = await mount();
-    await fireEvent.press(screen.getByLabelText('5 Notes'));
-    const params = navigation.navigate.mock.calls[0]![1];
-    const page = {goBack: jest.fn(), isFocused: () => shown};
-    await act(async () =>
-      request === 'an update'
-        ? params.onNoteUpdate('1', 'c1', held.set('text', 'Hello'), page)
-        : params.onNoteDelete('1', 'c1', 'n1', page),
-    );
-    await settle();
+    const {page} = await writeNote(request, shown);
     expect(page.goBack).toHaveBeenCalledTimes(closed);
   });
 });
