@@ -57,6 +57,15 @@ async function toBookingOfJana(page: Page): Promise<void> {
   await shown(text(page, 'New booking'));
 }
 
+/** Confirms the new booking and gives back the create the stand-in received. */
+async function confirmBooking(page: Page): Promise<SeenRequest | undefined> {
+  const start = (await journeys.standIn.requests()).length;
+  await button(page, 'Confirm').click();
+  await shown(text(page, 'Booking added'));
+  const seen = await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start);
+  return writesTo(seen, EVENTS)[0];
+}
+
 const SERIES =
   'Would you like to change this event only or this and all following events in the series?';
 
@@ -141,13 +150,7 @@ describe('the new-appointment wizard', () => {
     await shown(text(page, 'None'));
     await screenshot(page, 'appointments-a-cleared-pass-and-a-note');
 
-    const start = (await journeys.standIn.requests()).length;
-    await button(page, 'Confirm').click();
-    await shown(text(page, 'Booking added'));
-    const [posted] = writesTo(
-      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
-      EVENTS,
-    );
+    const posted = await confirmBooking(page);
     const body = posted!.body as any;
     expect(body.data.relationships.resource.data.id).toBe('random');
     const booking = body.data.relationships.bookings.data[0];
@@ -179,13 +182,7 @@ describe('the new-appointment wizard', () => {
     await shown(text(page, 'None'));
     await screenshot(page, 'appointments-a-pass-the-start-outlives');
 
-    const start = (await journeys.standIn.requests()).length;
-    await button(page, 'Confirm').click();
-    await shown(text(page, 'Booking added'));
-    const [posted] = writesTo(
-      await journeys.standIn.requestsUntil(r => writesTo(r, EVENTS).length > 0, start),
-      EVENTS,
-    );
+    const posted = await confirmBooking(page);
     const body = posted!.body as any;
     expect(body.data.attributes.start).toBe('2027-03-22T10:15:00+01:00');
     expect(body.data.relationships.bookings.data[0].relationships.usedCoupon).toBeUndefined();
